@@ -1,0 +1,8 @@
+// The pure learner-state core: the record, its constructors, keys, days and operations.
+// The store (`store.ts`, `useStore.ts`) is not re-exported here, so importing the pure core
+// never pulls in React or storage.
+
+export * from './days';
+export * from './ids';
+export * from './record';
+export * from './types';
