@@ -1,0 +1,159 @@
+import { forceCloseDatabase, IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it, vi } from 'vitest';
+import { IndexedDbPersistence, openIndexedDb, requestResult } from './indexedDb';
+import { outboxEntry, sampleState } from './testing/persistenceContract';
+
+function rawOpen(factory: IDBFactory, name: string, version: number): Promise<IDBDatabase> {
+  return requestResult(factory.open(name, version));
+}
+
+async function setup() {
+  const factory = new IDBFactory();
+  const db = await openIndexedDb(factory);
+  const reopen = vi.fn(() => openIndexedDb(factory));
+  return { factory, db, reopen, p: new IndexedDbPersistence(db, reopen) };
+}
+
+/** A factory whose open request reports the given event instead of opening anything. */
+function stubFactory(fire: (request: IDBOpenDBRequest) => void): IDBFactory {
+  return {
+    open: () => {
+      const request = {} as IDBOpenDBRequest;
+      queueMicrotask(() => fire(request));
+      return request;
+    },
+  } as unknown as IDBFactory;
+}
+
+describe('openIndexedDb', () => {
+  it('creates the key-value store and the outbox with its unique seq index', async () => {
+    const { db } = await setup();
+    expect([...db.objectStoreNames].sort()).toEqual(['kv', 'outbox']);
+    const tx = db.transaction(['kv', 'outbox']);
+    expect(tx.objectStore('kv').keyPath).toBeNull();
+    const outbox = tx.objectStore('outbox');
+    expect(outbox.keyPath).toBe('id');
+    expect(outbox.index('seq').keyPath).toBe('seq');
+    expect(outbox.index('seq').unique).toBe(true);
+    expect(db.version).toBe(1);
+    expect(db.name).toBe('senvo');
+  });
+
+  it('opens an existing database without touching its data', async () => {
+    const { factory, p, db } = await setup();
+    await p.saveState(sampleState(4));
+    db.close();
+    const again = new IndexedDbPersistence(await openIndexedDb(factory));
+    expect(await again.loadState()).toEqual(sampleState(4));
+  });
+
+  it('fails with the platform error when the database is at a newer version', async () => {
+    const factory = new IDBFactory();
+    (await rawOpen(factory, 'senvo', 2)).close();
+    await expect(openIndexedDb(factory)).rejects.toMatchObject({ name: 'VersionError' });
+  });
+
+  it.each([
+    [
+      'blocked',
+      'IndexedDB open blocked by another tab',
+      (r: IDBOpenDBRequest) => r.onblocked?.({} as never),
+    ],
+    [
+      'an error without detail',
+      'IndexedDB open failed',
+      (r: IDBOpenDBRequest) => {
+        Object.defineProperty(r, 'error', { value: null });
+        r.onerror?.({} as never);
+      },
+    ],
+  ])('fails when the open is %s', async (_label, message, fire) => {
+    await expect(openIndexedDb(stubFactory(fire))).rejects.toThrow(message);
+  });
+
+  it('wraps a thrown value that is not an error', async () => {
+    const factory = {
+      open: () => {
+        throw 'no database here';
+      },
+    } as unknown as IDBFactory;
+    const error = await openIndexedDb(factory).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe('no database here');
+  });
+});
+
+describe('IndexedDbPersistence transactions', () => {
+  it('a commit that breaks the unique seq index writes nothing at all', async () => {
+    const { p } = await setup();
+    await p.commit(sampleState(1), [outboxEntry('a', 1)]);
+    await expect(p.commit(sampleState(2), [outboxEntry('b', 1)])).rejects.toMatchObject({
+      name: 'ConstraintError',
+    });
+    expect(await p.loadState()).toEqual(sampleState(1));
+    expect((await p.outboxAll()).map((e) => e.id)).toEqual(['a']);
+  });
+
+  it('empty outbox lists open no transaction', async () => {
+    const { db, p } = await setup();
+    const spy = vi.spyOn(db, 'transaction');
+    await p.outboxPut([]);
+    await p.outboxDelete([]);
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('applies writes started together in call order', async () => {
+    const { p } = await setup();
+    await Promise.all([
+      p.commit(sampleState(1), [outboxEntry('a', 1)]),
+      p.outboxDelete(['a']),
+      p.commit(sampleState(2), [outboxEntry('b', 2)]),
+    ]);
+    expect(await p.loadState()).toEqual(sampleState(2));
+    expect((await p.outboxAll()).map((e) => e.id)).toEqual(['b']);
+  });
+});
+
+describe('IndexedDbPersistence when the connection goes away', () => {
+  it('reopens once after a forced close; operations started together share it', async () => {
+    const { db, reopen, p } = await setup();
+    await p.saveState(sampleState(3));
+    forceCloseDatabase(db as never);
+    const [state, all] = await Promise.all([p.loadState(), p.outboxAll(), p.setMeta('k', 1)]);
+    expect(state).toEqual(sampleState(3));
+    expect(all).toEqual([]);
+    expect(reopen).toHaveBeenCalledTimes(1);
+    await p.getMeta('k');
+    expect(reopen).toHaveBeenCalledTimes(1);
+  });
+
+  it('reopens once when the connection was closed without a notice', async () => {
+    const { db, reopen, p } = await setup();
+    db.close();
+    await p.saveState(sampleState(8));
+    expect(await p.loadState()).toEqual(sampleState(8));
+    expect(reopen).toHaveBeenCalledTimes(1);
+  });
+
+  it('steps aside for a newer version, and retries the reopen on every later operation', async () => {
+    const { factory, reopen, p } = await setup();
+    // Another page upgrades; our connection closes so the upgrade is not blocked.
+    (await rawOpen(factory, 'senvo', 2)).close();
+    await expect(p.loadState()).rejects.toMatchObject({ name: 'VersionError' });
+    await expect(p.loadState()).rejects.toMatchObject({ name: 'VersionError' });
+    expect(reopen).toHaveBeenCalledTimes(2);
+  });
+
+  it('without a reopen function a lost connection fails every operation', async () => {
+    const factory = new IDBFactory();
+    const db = await openIndexedDb(factory);
+    const p = new IndexedDbPersistence(db);
+    forceCloseDatabase(db as never);
+    await expect(p.loadState()).rejects.toThrow('IndexedDB connection lost');
+
+    const other = await openIndexedDb(factory, 'other');
+    const q = new IndexedDbPersistence(other);
+    other.close();
+    await expect(q.loadState()).rejects.toMatchObject({ name: 'InvalidStateError' });
+  });
+});

@@ -1,0 +1,235 @@
+// The normal backend: the web view's indexed database, written directly. The state and the
+// outbox entries of a change go into ONE transaction over both stores, so a crash can never keep
+// a state whose sync events were lost, nor events of a state that was never saved.
+//
+// The platform may close the connection under us (another page upgrading the database, the
+// browser reclaiming it). The backend then marks itself closed and the next operation reopens;
+// concurrent operations share one reopen so a burst of writes never opens several connections.
+
+import type { AppState } from '../state/types';
+import type { OutboxEntry } from '../sync/contract';
+import type { MetaValue, Persistence } from './types';
+
+export const DEFAULT_DB_NAME = 'senvo';
+const DB_VERSION = 1;
+const KV = 'kv';
+const OUTBOX = 'outbox';
+const STATE_KEY = 'state';
+const META_PREFIX = 'meta:';
+
+function asError(value: unknown): Error {
+  return value instanceof Error ? value : new Error(String(value));
+}
+
+function isInvalidState(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'InvalidStateError';
+}
+
+/** Opens the app's database at version 1, creating its two stores on first use. */
+export function openIndexedDb(
+  factory: IDBFactory,
+  name: string = DEFAULT_DB_NAME,
+): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    let request: IDBOpenDBRequest;
+    try {
+      request = factory.open(name, DB_VERSION);
+    } catch (error) {
+      reject(asError(error));
+      return;
+    }
+    let settled = false;
+    const fail = (error: Error) => {
+      settled = true;
+      reject(error);
+    };
+    request.onupgradeneeded = (event) => {
+      if (event.oldVersion < 1) {
+        const db = request.result;
+        db.createObjectStore(KV);
+        const outbox = db.createObjectStore(OUTBOX, { keyPath: 'id' });
+        outbox.createIndex('seq', 'seq', { unique: true });
+      }
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      if (settled) {
+        // The open was reported blocked and the caller moved on; a late connection would only
+        // hold the database open against other pages.
+        db.close();
+        return;
+      }
+      // Another page wants a newer version: step aside instead of blocking it.
+      db.addEventListener('versionchange', () => db.close());
+      settled = true;
+      resolve(db);
+    };
+    request.onerror = () => fail(request.error ?? new Error('IndexedDB open failed'));
+    request.onblocked = () => fail(new Error('IndexedDB open blocked by another tab'));
+  });
+}
+
+/** Completes with the request's result, or fails with its error. */
+export function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/** Completes when the transaction commits; fails when it aborts or errs. */
+export function transactionDone(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    // A failed request reaches the transaction's error handler before the abort records the
+    // transaction's own error, so the request's error stands in for it.
+    const fail = (event: Event) => {
+      const source = event.target as { error?: DOMException | null } | null;
+      reject(tx.error ?? source?.error ?? new Error('IndexedDB transaction failed'));
+    };
+    tx.oncomplete = () => resolve();
+    tx.onabort = fail;
+    tx.onerror = fail;
+  });
+}
+
+export class IndexedDbPersistence implements Persistence {
+  readonly kind = 'indexeddb';
+  private db: IDBDatabase;
+  private readonly reopen: (() => Promise<IDBDatabase>) | null;
+  private reopening: Promise<IDBDatabase> | null = null;
+  private closed = false;
+
+  constructor(db: IDBDatabase, reopen: (() => Promise<IDBDatabase>) | null = null) {
+    this.db = db;
+    this.reopen = reopen;
+    this.watch(db);
+  }
+
+  private watch(db: IDBDatabase): void {
+    const markClosed = () => {
+      // A notice from a connection we already replaced says nothing about the current one.
+      if (this.db === db) this.closed = true;
+    };
+    db.addEventListener('close', markClosed);
+    db.addEventListener('versionchange', markClosed);
+  }
+
+  private fresh(): Promise<IDBDatabase> {
+    const reopen = this.reopen;
+    if (!reopen) return Promise.reject(new Error('IndexedDB connection lost'));
+    if (!this.reopening) {
+      this.reopening = reopen().then(
+        (db) => {
+          this.db = db;
+          this.closed = false;
+          this.watch(db);
+          this.reopening = null;
+          return db;
+        },
+        (error: unknown) => {
+          this.reopening = null;
+          throw error;
+        },
+      );
+    }
+    return this.reopening;
+  }
+
+  /**
+   * Creates a transaction and hands it to `use` in the same turn, so the requests are placed
+   * while the transaction is still active.
+   */
+  private async tx<T>(
+    stores: string[],
+    mode: IDBTransactionMode,
+    use: (tx: IDBTransaction) => Promise<T>,
+  ): Promise<T> {
+    if (this.closed) await this.fresh();
+    let tx: IDBTransaction;
+    try {
+      tx = this.db.transaction(stores, mode);
+    } catch (error) {
+      // The connection was closed without a notice; one fresh connection is worth a try.
+      if (!isInvalidState(error) || !this.reopen) {
+        throw error;
+      }
+      const db = await this.fresh();
+      tx = db.transaction(stores, mode);
+    }
+    return use(tx);
+  }
+
+  private get<T>(key: string): Promise<T | undefined> {
+    return this.tx([KV], 'readonly', (tx) =>
+      requestResult<T | undefined>(tx.objectStore(KV).get(key)),
+    );
+  }
+
+  private put(key: string, value: unknown): Promise<void> {
+    return this.tx([KV], 'readwrite', (tx) => {
+      tx.objectStore(KV).put(value, key);
+      return transactionDone(tx);
+    });
+  }
+
+  loadState(): Promise<unknown> {
+    return this.get(STATE_KEY);
+  }
+
+  saveState(state: AppState): Promise<void> {
+    return this.put(STATE_KEY, state);
+  }
+
+  commit(state: AppState, entries: readonly OutboxEntry[]): Promise<void> {
+    return this.tx([KV, OUTBOX], 'readwrite', (tx) => {
+      const done = transactionDone(tx);
+      tx.objectStore(KV).put(state, STATE_KEY);
+      const outbox = tx.objectStore(OUTBOX);
+      for (const entry of entries) outbox.put(entry);
+      return done;
+    });
+  }
+
+  clearAll(): Promise<void> {
+    return this.tx([KV, OUTBOX], 'readwrite', (tx) => {
+      const done = transactionDone(tx);
+      tx.objectStore(KV).delete(STATE_KEY);
+      tx.objectStore(OUTBOX).clear();
+      return done;
+    });
+  }
+
+  getMeta(key: string): Promise<unknown> {
+    return this.get(META_PREFIX + key);
+  }
+
+  setMeta(key: string, value: MetaValue): Promise<void> {
+    return this.put(META_PREFIX + key, value);
+  }
+
+  outboxAll(): Promise<OutboxEntry[]> {
+    return this.tx([OUTBOX], 'readonly', (tx) =>
+      requestResult<OutboxEntry[]>(tx.objectStore(OUTBOX).index('seq').getAll()),
+    );
+  }
+
+  async outboxPut(entries: readonly OutboxEntry[]): Promise<void> {
+    if (entries.length === 0) return;
+    await this.tx([OUTBOX], 'readwrite', (tx) => {
+      const done = transactionDone(tx);
+      const outbox = tx.objectStore(OUTBOX);
+      for (const entry of entries) outbox.put(entry);
+      return done;
+    });
+  }
+
+  async outboxDelete(ids: readonly string[]): Promise<void> {
+    if (ids.length === 0) return;
+    await this.tx([OUTBOX], 'readwrite', (tx) => {
+      const done = transactionDone(tx);
+      const outbox = tx.objectStore(OUTBOX);
+      for (const id of ids) outbox.delete(id);
+      return done;
+    });
+  }
+}

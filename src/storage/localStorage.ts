@@ -1,0 +1,92 @@
+// The backend over the web view's local storage, used when the database cannot be opened.
+// Values are compact JSON texts; a text that does not parse reads as absent, so a damaged key
+// never stops the app from starting. Local storage has no transactions: `commit` writes the
+// outbox first and the state second, so a refused outbox write leaves the old state in place
+// rather than a new state whose sync entries are missing.
+
+import type { AppState } from '../state/types';
+import type { OutboxEntry } from '../sync/contract';
+import {
+  bySeq,
+  LS_META_PREFIX,
+  LS_OUTBOX_KEY,
+  LS_STATE_KEY,
+  type MetaValue,
+  type Persistence,
+} from './types';
+
+export class LocalStoragePersistence implements Persistence {
+  readonly kind = 'localstorage';
+
+  constructor(private readonly ls: Storage) {}
+
+  private read(key: string): unknown {
+    const text = this.ls.getItem(key);
+    if (text === null) return undefined;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Throws when the storage refuses the write (for example when it is full). */
+  private write(key: string, value: unknown): void {
+    this.ls.setItem(key, JSON.stringify(value));
+  }
+
+  private readOutbox(): OutboxEntry[] {
+    const value = this.read(LS_OUTBOX_KEY);
+    if (!Array.isArray(value)) return [];
+    // Anything that is not a record cannot be an entry; skipping it keeps one damaged element
+    // from making the whole outbox unreadable.
+    return value.filter(
+      (entry): entry is OutboxEntry => typeof entry === 'object' && entry !== null,
+    );
+  }
+
+  async loadState(): Promise<unknown> {
+    return this.read(LS_STATE_KEY);
+  }
+
+  async saveState(state: AppState): Promise<void> {
+    this.write(LS_STATE_KEY, state);
+  }
+
+  async commit(state: AppState, entries: readonly OutboxEntry[]): Promise<void> {
+    await this.outboxPut(entries);
+    await this.saveState(state);
+  }
+
+  async clearAll(): Promise<void> {
+    this.ls.removeItem(LS_STATE_KEY);
+    this.ls.removeItem(LS_OUTBOX_KEY);
+  }
+
+  async getMeta(key: string): Promise<unknown> {
+    return this.read(LS_META_PREFIX + key);
+  }
+
+  async setMeta(key: string, value: MetaValue): Promise<void> {
+    this.write(LS_META_PREFIX + key, value);
+  }
+
+  async outboxAll(): Promise<OutboxEntry[]> {
+    return this.readOutbox().sort(bySeq);
+  }
+
+  async outboxPut(entries: readonly OutboxEntry[]): Promise<void> {
+    // A Map keeps insertion order: a replaced entry keeps its place, a new one goes last.
+    const byId = new Map(this.readOutbox().map((entry) => [entry.id, entry]));
+    for (const entry of entries) byId.set(entry.id, entry);
+    this.write(LS_OUTBOX_KEY, [...byId.values()]);
+  }
+
+  async outboxDelete(ids: readonly string[]): Promise<void> {
+    const gone = new Set(ids);
+    this.write(
+      LS_OUTBOX_KEY,
+      this.readOutbox().filter((entry) => !gone.has(entry.id)),
+    );
+  }
+}

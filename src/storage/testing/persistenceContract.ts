@@ -1,0 +1,110 @@
+// One contract for every storage backend: memory, local storage and the indexed database run
+// the same cases, so a backend cannot drift from what the store and the sync queue rely on.
+
+import { describe, expect, it } from 'vitest';
+import { initialState } from '../../state/record';
+import type { AppState } from '../../state/types';
+import type { OutboxEntry } from '../../sync/contract';
+import type { Persistence } from '../types';
+
+/** A small outbox entry; the backends look at nothing but `id` and `seq`. */
+export function outboxEntry(
+  id: string,
+  seq: number,
+  extra: Partial<OutboxEntry> = {},
+): OutboxEntry {
+  return {
+    id,
+    seq,
+    event: { id, kind: 'settings', at: seq * 1000, body: { n: seq } },
+    attempts: 0,
+    ...extra,
+  } as OutboxEntry;
+}
+
+export function sampleState(points = 0): AppState {
+  return { ...initialState('en'), points };
+}
+
+export function persistenceContract(name: string, make: () => Promise<Persistence>): void {
+  describe(`${name} backend contract`, () => {
+    it('reads nothing from an empty store', async () => {
+      const p = await make();
+      expect(await p.loadState()).toBeUndefined();
+      expect(await p.getMeta('deviceId')).toBeUndefined();
+      expect(await p.outboxAll()).toEqual([]);
+    });
+
+    it('saves and reloads the state', async () => {
+      const p = await make();
+      await p.saveState(sampleState(1));
+      await p.saveState(sampleState(2));
+      expect(await p.loadState()).toEqual(sampleState(2));
+    });
+
+    it('commits the state and puts the entries, replacing by id', async () => {
+      const p = await make();
+      await p.outboxPut([outboxEntry('a', 1)]);
+      await p.commit(sampleState(5), [outboxEntry('b', 2), outboxEntry('a', 1, { attempts: 3 })]);
+      expect(await p.loadState()).toEqual(sampleState(5));
+      expect(await p.outboxAll()).toEqual([
+        outboxEntry('a', 1, { attempts: 3 }),
+        outboxEntry('b', 2),
+      ]);
+    });
+
+    it('an empty commit still writes the state', async () => {
+      const p = await make();
+      await p.commit(sampleState(7), []);
+      expect(await p.loadState()).toEqual(sampleState(7));
+    });
+
+    it('lists every entry, dead ones too, by seq whatever the order of writing', async () => {
+      const p = await make();
+      await p.outboxPut([outboxEntry('c', 30), outboxEntry('a', 10, { dead: 'rejected' })]);
+      await p.outboxPut([outboxEntry('b', 20)]);
+      expect((await p.outboxAll()).map((e) => [e.id, e.dead])).toEqual([
+        ['a', 'rejected'],
+        ['b', undefined],
+        ['c', undefined],
+      ]);
+    });
+
+    it('deletes the given entries and ignores unknown ids', async () => {
+      const p = await make();
+      await p.outboxPut([outboxEntry('a', 1), outboxEntry('b', 2), outboxEntry('c', 3)]);
+      await p.outboxDelete(['b', 'nope']);
+      await p.outboxDelete([]);
+      await p.outboxPut([]);
+      expect((await p.outboxAll()).map((e) => e.id)).toEqual(['a', 'c']);
+    });
+
+    it.each([
+      ['text', 'sync.cursor', 'c-42'],
+      ['number', 'sync.offset', -1250],
+      ['boolean', 'sync.seeded', true],
+      ['null', 'sync.lastSyncedAt', null],
+      ['record', 'sync.stamps', { settings: 10, 'pair:fa>en': 20 }],
+    ])('keeps a %s meta value', async (_kind, key, value) => {
+      const p = await make();
+      await p.setMeta(key, 'old');
+      await p.setMeta(key, value);
+      expect(await p.getMeta(key)).toEqual(value);
+      expect(await p.getMeta('other')).toBeUndefined();
+    });
+
+    it('clearAll deletes state and outbox but keeps every meta value', async () => {
+      const p = await make();
+      await p.commit(sampleState(3), [outboxEntry('a', 1), outboxEntry('b', 2, { dead: 'x' })]);
+      await p.setMeta('deviceId', 'dev-1');
+      await p.setMeta('sync.seeded', true);
+      await p.setMeta('sync.user', 'u-1');
+      await p.clearAll();
+      expect(await p.loadState()).toBeUndefined();
+      expect(await p.outboxAll()).toEqual([]);
+      expect(await p.getMeta('deviceId')).toBe('dev-1');
+      expect(await p.getMeta('sync.seeded')).toBe(true);
+      expect(await p.getMeta('sync.user')).toBe('u-1');
+    });
+  });
+}
