@@ -1,0 +1,163 @@
+// The memory engine: turns a graded answer into the next memory through the FSRS-6 scheduler,
+// and reads a memory's retrievability. The scheduler's card is an internal detail; only the
+// `MemoryState` fields are stored. Engines hold no per-call state, so one engine per target
+// retention is built once (`engineFor`) and shared by every screen of the run.
+
+import {
+  type Card,
+  type FSRS,
+  fsrs,
+  generatorParameters,
+  Rating,
+  type Grade as SchedulerGrade,
+  State,
+} from 'ts-fsrs';
+import {
+  dayMs,
+  type Grade,
+  type MemoryEngine,
+  type MemoryEngineOptions,
+  type MemoryPhase,
+  type MemoryState,
+  type ReviewOutcome,
+} from './types';
+
+const ratingOf: Readonly<Record<Grade, SchedulerGrade>> = {
+  again: Rating.Again,
+  hard: Rating.Hard,
+  good: Rating.Good,
+  easy: Rating.Easy,
+};
+
+const stateOf: Readonly<Record<MemoryPhase, State>> = {
+  new: State.New,
+  learning: State.Learning,
+  review: State.Review,
+  relearning: State.Relearning,
+};
+
+const phaseOf: readonly MemoryPhase[] = ['new', 'learning', 'review', 'relearning'];
+
+function checkRetention(targetRetention: unknown): number {
+  if (typeof targetRetention !== 'number' || !(targetRetention >= 0.7 && targetRetention <= 0.97)) {
+    throw new RangeError(
+      `targetRetention must be within [0.70, 0.97], got ${String(targetRetention)}`,
+    );
+  }
+  return targetRetention;
+}
+
+function checkGrade(grade: unknown): SchedulerGrade {
+  const rating =
+    typeof grade === 'string' && Object.hasOwn(ratingOf, grade)
+      ? ratingOf[grade as Grade]
+      : undefined;
+  if (rating === undefined) {
+    throw new RangeError(`grade must be one of again, hard, good, easy, got ${String(grade)}`);
+  }
+  return rating;
+}
+
+/** The scheduler's card for a memory. The scheduler works elapsed time out itself. */
+export function toCard(state: MemoryState): Card {
+  const card: Card = {
+    due: new Date(state.due),
+    stability: state.stability,
+    difficulty: state.difficulty,
+    elapsed_days: 0,
+    scheduled_days: state.scheduledDays,
+    learning_steps: state.learningSteps,
+    reps: state.reps,
+    lapses: state.lapses,
+    state: stateOf[state.phase],
+  };
+  if (state.lastReview !== null) card.last_review = new Date(state.lastReview);
+  return card;
+}
+
+export function fromCard(card: Card): MemoryState {
+  return {
+    phase: phaseOf[card.state],
+    stability: card.stability,
+    difficulty: card.difficulty,
+    due: card.due.getTime(),
+    lastReview: card.last_review ? card.last_review.getTime() : null,
+    reps: card.reps,
+    lapses: card.lapses,
+    scheduledDays: card.scheduled_days,
+    learningSteps: card.learning_steps,
+  };
+}
+
+export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEngine {
+  const targetRetention = checkRetention(options.targetRetention ?? 0.9);
+  const scheduler: FSRS = fsrs(
+    generatorParameters({
+      request_retention: targetRetention,
+      maximum_interval: 36500,
+      enable_fuzz: options.fuzz ?? false,
+      enable_short_term: true,
+      learning_steps: ['1m', '10m'],
+      relearning_steps: ['10m'],
+      ...(options.weights ? { w: [...options.weights] } : {}),
+    }),
+  );
+
+  function retrievability(state: MemoryState, now: number): number {
+    // The scheduler throws for a reviewed card without a last review; such a memory, like a new
+    // one, has nothing to recall yet.
+    if (state.phase === 'new' || state.lastReview === null) return 0;
+    // The scheduler's own forgetting curve, fed exactly as its `get_retrievability(card, now,
+    // false)` feeds it (whole elapsed days, never below 0; stability cut to 8 decimals), without
+    // building a card and two dates per call: the review queue reads this for every memory of a
+    // pair whenever Today is drawn. A test holds the two equal.
+    const elapsedDays = Math.max(0, Math.floor((now - state.lastReview) / dayMs));
+    return scheduler.forgetting_curve(elapsedDays, +state.stability.toFixed(8));
+  }
+
+  return {
+    targetRetention,
+    newState(now: number): MemoryState {
+      return {
+        phase: 'new',
+        stability: 0,
+        difficulty: 0,
+        due: now,
+        lastReview: null,
+        reps: 0,
+        lapses: 0,
+        scheduledDays: 0,
+        learningSteps: 0,
+      };
+    },
+    review(state: MemoryState, grade: Grade, reviewTime: number): ReviewOutcome {
+      if (state.lastReview !== null && reviewTime < state.lastReview) {
+        throw new RangeError(
+          'Review time precedes the previous review (clock skew must be resolved before calling review).',
+        );
+      }
+      const rating = checkGrade(grade);
+      const retrievabilityBefore = retrievability(state, reviewTime);
+      const next = scheduler.next(toCard(state), new Date(reviewTime), rating);
+      return { state: fromCard(next.card), retrievabilityBefore };
+    },
+    retrievability,
+    isDue(state: MemoryState, now: number): boolean {
+      return state.due <= now;
+    },
+  };
+}
+
+// Process-wide: the settings screen offers eleven retentions, so this never grows large.
+const engines = new Map<number, MemoryEngine>();
+
+/** The shared engine for a retention rounded to two decimals, with fuzz on. */
+export function engineFor(targetRetention: number): MemoryEngine {
+  const rounded = Math.round(targetRetention * 100) / 100;
+  let engine = engines.get(rounded);
+  if (!engine) {
+    engine = createMemoryEngine({ targetRetention: rounded, fuzz: true });
+    engines.set(rounded, engine);
+  }
+  return engine;
+}
