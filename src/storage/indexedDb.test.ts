@@ -71,6 +71,19 @@ describe('openIndexedDb', () => {
     await expect(openIndexedDb(stubFactory(fire))).rejects.toThrow(message);
   });
 
+  it('closes a connection that arrives after the open was reported blocked', async () => {
+    const late = { close: vi.fn() };
+    let request!: IDBOpenDBRequest;
+    const factory = stubFactory((r) => {
+      request = r;
+      r.onblocked?.({} as never);
+    });
+    await expect(openIndexedDb(factory)).rejects.toThrow('IndexedDB open blocked by another tab');
+    Object.defineProperty(request, 'result', { value: late });
+    request.onsuccess?.({} as never);
+    expect(late.close).toHaveBeenCalledTimes(1);
+  });
+
   it('wraps a thrown value that is not an error', async () => {
     const factory = {
       open: () => {
