@@ -1,0 +1,78 @@
+// Settings of the stand-in server. Every setting comes from an environment variable with a safe
+// default: the server binds to the loopback address, keeps its database in ./data and offers
+// Google sign-in only when the local stand-in provider is switched on explicitly.
+import { fileURLToPath } from 'node:url';
+
+export interface RateLimitSettings {
+  /** Attempts allowed per address and endpoint inside one window. */
+  max: number;
+  windowMs: number;
+}
+
+export interface ServerOptions {
+  /** 0 asks the system for a free port (tests). */
+  port: number;
+  host: string;
+  /** Folder of the SQLite database; created when missing. */
+  dataDir: string;
+  /** Folder of the built page; served with a fallback to index.html when it exists. */
+  staticDir: string;
+  /** Folder of the content sources (packs, kernels, lexicons, audio manifests). */
+  contentDir: string;
+  /** Folder of the audio clips, one sub-folder per language. */
+  audioDir: string;
+  /** Turns on the local stand-in Google provider. */
+  googleStub: boolean;
+  /** Trust X-Forwarded-For and X-Forwarded-Proto from a reverse proxy in front of the server. */
+  trustProxy: boolean;
+  /** One line per request on stdout (method, path without query, status, time); never bodies. */
+  logRequests: boolean;
+  authRateLimit: RateLimitSettings;
+  /** Clock of the server; tests replace it to expire codes and sessions. */
+  now: () => number;
+}
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+
+export const defaultOptions: ServerOptions = {
+  port: 8787,
+  host: '127.0.0.1',
+  dataDir: './data',
+  staticDir: 'dist',
+  contentDir: `${here}content`,
+  audioDir: `${here}audio`,
+  googleStub: false,
+  trustProxy: false,
+  logRequests: false,
+  authRateLimit: { max: 20, windowMs: 15 * 60_000 },
+  now: () => Date.now(),
+};
+
+function flag(value: string | undefined): boolean {
+  return value === '1' || value === 'true';
+}
+
+function port(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) {
+    throw new Error(`SENVO_PORT must be a port number, got "${value}"`);
+  }
+  return n;
+}
+
+/** Reads the settings from the environment, falling back to the defaults above. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
+  return {
+    ...defaultOptions,
+    port: port(env.SENVO_PORT, defaultOptions.port),
+    host: env.SENVO_HOST || defaultOptions.host,
+    dataDir: env.SENVO_DATA || defaultOptions.dataDir,
+    staticDir: env.SENVO_STATIC || defaultOptions.staticDir,
+    contentDir: env.SENVO_CONTENT || defaultOptions.contentDir,
+    audioDir: env.SENVO_AUDIO || defaultOptions.audioDir,
+    googleStub: flag(env.SENVO_GOOGLE_STUB),
+    trustProxy: flag(env.SENVO_TRUST_PROXY),
+    logRequests: env.SENVO_LOG_REQUESTS === undefined ? true : flag(env.SENVO_LOG_REQUESTS),
+  };
+}

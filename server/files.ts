@@ -1,0 +1,148 @@
+// Files from disk: the audio area (MP3 clips with range requests, which some browsers need to
+// seek) and the built page with its fallback to index.html for the app's own routes. Paths are
+// checked before they touch the disk: audio names must match a strict pattern, and a page path
+// must resolve inside the page's folder.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+import { HttpFailure, notFound, sendFailure } from './http';
+
+const audioPath = /^\/audio\/([a-z]{2,3})\/([A-Za-z0-9_-]{1,120})\.mp3$/;
+
+function fileSize(path: string): number | null {
+  try {
+    const st = statSync(path);
+    return st.isFile() ? st.size : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Parses a single "bytes=" range; null for none, 'bad' for one that cannot be satisfied. */
+export function parseRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | null | 'bad' {
+  if (!header) return null;
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return 'bad';
+  let start: number;
+  let end: number;
+  if (m[1] === '') {
+    const suffix = Number(m[2]);
+    if (suffix === 0) return 'bad';
+    start = Math.max(0, size - suffix);
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'bad';
+  return { start, end };
+}
+
+export function serveAudio(
+  audioDir: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+): void {
+  const m = audioPath.exec(pathname);
+  const path = m ? join(audioDir, m[1], `${m[2]}.mp3`) : null;
+  const size = path ? fileSize(path) : null;
+  if (!path || size === null) {
+    sendFailure(res, notFound('No such audio clip'));
+    return;
+  }
+  const headers = {
+    'content-type': 'audio/mpeg',
+    'accept-ranges': 'bytes',
+    'cache-control': 'public, max-age=86400',
+  };
+  const range = parseRange(req.headers.range, size);
+  if (range === 'bad') {
+    res.writeHead(416, { ...headers, 'content-range': `bytes */${size}` });
+    res.end();
+    return;
+  }
+  const head = req.method === 'HEAD';
+  if (range === null) {
+    res.writeHead(200, { ...headers, 'content-length': size });
+    if (head) res.end();
+    else createReadStream(path).pipe(res);
+    return;
+  }
+  res.writeHead(206, {
+    ...headers,
+    'content-length': range.end - range.start + 1,
+    'content-range': `bytes ${range.start}-${range.end}/${size}`,
+  });
+  if (head) res.end();
+  else createReadStream(path, { start: range.start, end: range.end }).pipe(res);
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.txt': 'text/plain; charset=utf-8',
+  '.mp3': 'audio/mpeg',
+};
+
+/** True when the page's folder exists, so that the server should serve it. */
+export function hasStaticDir(staticDir: string): boolean {
+  return existsSync(join(staticDir, 'index.html'));
+}
+
+/**
+ * Serves a file of the built page, or index.html for any other path so that the app's router
+ * can take it. Hashed build assets are cached for good, everything else is revalidated.
+ */
+export function serveStatic(
+  staticDir: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+): void {
+  const root = resolve(staticDir);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    throw new HttpFailure(400, 'bad_request', 'Malformed path');
+  }
+  const candidate = resolve(root, `.${decoded}`);
+  const inside = candidate === root || candidate.startsWith(root + sep);
+  let file = inside && !decoded.includes('\0') && fileSize(candidate) !== null ? candidate : null;
+  // A missing file with an extension is a missing asset, not an app route.
+  if (!file && extname(decoded) !== '' && extname(decoded) !== '.html') {
+    sendFailure(res, notFound());
+    return;
+  }
+  file ??= join(root, 'index.html');
+  const size = fileSize(file);
+  if (size === null) {
+    sendFailure(res, notFound());
+    return;
+  }
+  const immutable = file.startsWith(join(root, 'assets') + sep);
+  res.writeHead(200, {
+    'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'content-length': size,
+    'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'x-content-type-options': 'nosniff',
+  });
+  if (req.method === 'HEAD') res.end();
+  else createReadStream(file).pipe(res);
+}
