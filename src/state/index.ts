@@ -4,5 +4,9 @@
 
 export * from './days';
 export * from './ids';
+export * from './pairs';
 export * from './record';
+export * from './recording';
+export * from './streak';
+export { omitKey, setKey } from './tree';
 export * from './types';
