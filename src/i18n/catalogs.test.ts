@@ -1,0 +1,294 @@
+// Every UI catalog against the English reference: the same tree, the same placeholders, messages
+// the formatter accepts, the plural branches its language needs, the delete word and the product
+// name. The type check already rejects a missing or extra key; these checks catch what a type
+// cannot see (a dropped placeholder, a broken brace, a wrong selector, a word that misreads 0).
+// A catalog module joins by adding one row to `catalogCases`.
+
+import { describe, expect, it } from 'vitest';
+import { enMessages } from './en';
+import { faMessages } from './fa';
+import { formatMessage, inspectMessage, type MessageValues } from './format';
+import { localeTag } from './locales';
+import type { Messages } from './messages';
+
+interface CatalogCase {
+  readonly lang: string;
+  readonly catalog: Messages;
+  /** The plural categories its choices may carry, besides the `=0` branches. */
+  readonly categories: readonly string[];
+  /** The categories that every one of its plural choices carries. */
+  readonly everyChoice: readonly string[];
+  /** How many messages hold a plural choice, and how many choices they hold in all. */
+  readonly pluralMessages: number;
+  readonly pluralChoices: number;
+  readonly deleteWord: string;
+  readonly sunday: string;
+}
+
+const catalogCases: readonly CatalogCase[] = [
+  {
+    lang: 'en',
+    catalog: enMessages,
+    categories: ['one', 'other'],
+    everyChoice: ['one', 'other'],
+    pluralMessages: 26,
+    pluralChoices: 28,
+    deleteWord: 'DELETE',
+    sunday: 'Sunday',
+  },
+  {
+    // Persian writes most counts as plain sentences; the five zero choices keep `=0` and
+    // `other`, the two sync counters `one` and `other`.
+    lang: 'fa',
+    catalog: faMessages,
+    categories: ['one', 'other'],
+    everyChoice: ['other'],
+    pluralMessages: 7,
+    pluralChoices: 7,
+    deleteWord: 'حذف',
+    sunday: 'یکشنبه',
+  },
+];
+
+/** The plural arguments that have their own wording for zero, in every language. */
+const zeroBranches = [
+  'today.doneBody reviews',
+  'today.due n',
+  'today.streakLabel shields',
+  'today.queueLine missions',
+  'summary.tomorrow reviews',
+];
+
+type Leaf = { readonly path: string; readonly value: string | readonly string[] };
+
+function leaves(node: unknown, path = ''): Leaf[] {
+  if (typeof node === 'string' || Array.isArray(node)) return [{ path, value: node }];
+  return Object.entries(node as Record<string, unknown>).flatMap(([key, child]) =>
+    leaves(child, path ? `${path}.${key}` : key),
+  );
+}
+
+function messagesOf(catalog: Messages): { path: string; text: string }[] {
+  return leaves(catalog).flatMap(({ path, value }) =>
+    typeof value === 'string' ? [{ path, text: value }] : [],
+  );
+}
+
+const englishText = new Map(messagesOf(enMessages).map(({ path, text }) => [path, text]));
+
+// The counts screens pass to each plural argument: most take any count from 0 up, a few only
+// the values their screen can produce.
+const anyCount = [0, 1, 2, 3, 4, 5, 10, 11, 21, 22, 100, 101, 102, 1000, 1234];
+const realCounts: Readonly<Record<string, readonly number[]>> = {
+  'placement.playsLeft n': [0, 1, 2],
+  'checkpoint.playsLeft n': [0, 1, 2],
+  'box.every n': [1, 2, 4, 8, 16],
+  'catchup.body days': anyCount.filter((n) => n >= 1),
+  'today.queueLine missions': [0, 1],
+  'downloads.lessons n': anyCount.filter((n) => n >= 1),
+};
+const countsFor = (path: string, name: string) => realCounts[`${path} ${name}`] ?? anyCount;
+
+/** Values for every name a message uses: a count for its plural arguments, a text otherwise. */
+function sampleValues(text: string, count = 5): Record<string, number | string> {
+  const { names, plurals } = inspectMessage(text);
+  const counted = new Set(plurals.map((p) => p.name));
+  return Object.fromEntries(names.map((name) => [name, counted.has(name) ? count : '◆']));
+}
+
+/**
+ * The pairs of counts for which a message reads the same, each argument varied on its own. A
+ * branch that gives its count in words is only right when no other count reaches it: Persian
+ * rules put 0 in `one`, so "one change" would be shown for no change at all.
+ */
+function sameReadings(text: string, lang: string, path: string): string[] {
+  const { plurals } = inspectMessage(text);
+  const base: MessageValues = sampleValues(text, 1);
+  const found: string[] = [];
+  for (const { name } of plurals) {
+    const seen = new Map<string, number>();
+    for (const count of countsFor(path, name)) {
+      const reading = formatMessage(text, { ...base, [name]: count }, lang);
+      const earlier = seen.get(reading);
+      if (earlier !== undefined) found.push(`${path} ${name}: ${earlier} and ${count}`);
+      else seen.set(reading, count);
+    }
+  }
+  return found;
+}
+
+describe.each(catalogCases)('the $lang catalog', (c) => {
+  const messages = messagesOf(c.catalog);
+
+  it('has the English tree: 37 groups, 595 keys, in the same order, nesting and kinds', () => {
+    const shape = (catalog: Messages) =>
+      leaves(catalog).map(({ path, value }) => `${path}:${typeof value}`);
+    expect(Object.keys(c.catalog)).toHaveLength(37);
+    expect(shape(c.catalog)).toHaveLength(595);
+    expect(shape(c.catalog)).toEqual(shape(enMessages));
+  });
+
+  it('lists seven different weekday names, Sunday first', () => {
+    const days = c.catalog.settings.weekdays;
+    expect(days).toHaveLength(7);
+    expect(new Set(days).size).toBe(7);
+    expect(days[0]).toBe(c.sunday);
+  });
+
+  it('parses every message and keeps the English placeholder names', () => {
+    const problems: string[] = [];
+    for (const { path, text } of messages) {
+      const reference = [...inspectMessage(englishText.get(path) ?? '').names].sort();
+      const shape = inspectMessage(text);
+      if (shape.strayHash) problems.push(`${path}: # outside a plural branch`);
+      if (text.trim() !== text || text === '') problems.push(`${path}: blank or padded`);
+      if ([...shape.names].sort().join() !== reference.join()) {
+        problems.push(`${path}: names ${shape.names.join()} instead of ${reference.join()}`);
+      }
+      for (const count of anyCount) formatMessage(text, sampleValues(text, count), c.lang);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('gives its plural choices only its own categories, always with other', () => {
+    const allowed = new Set(['=0', ...c.categories]);
+    const problems: string[] = [];
+    let choices = 0;
+    let pluralMessages = 0;
+    for (const { path, text } of messages) {
+      const { plurals } = inspectMessage(text);
+      if (plurals.length > 0) pluralMessages++;
+      for (const { name, selectors } of plurals) {
+        choices++;
+        const missing = c.everyChoice.filter((category) => !selectors.includes(category));
+        const foreign = selectors.filter((selector) => !allowed.has(selector));
+        if (missing.length + foreign.length > 0) {
+          problems.push(`${path} ${name}: ${selectors.join(' ')}`);
+        }
+      }
+    }
+    expect(problems).toEqual([]);
+    expect([pluralMessages, choices]).toEqual([c.pluralMessages, c.pluralChoices]);
+  });
+
+  it('keeps the five zero branches and no other exact branch', () => {
+    const exact = messages.flatMap(({ path, text }) =>
+      inspectMessage(text).plurals.flatMap(({ name, selectors }) =>
+        selectors.filter((s) => s.startsWith('=')).map((s) => `${path} ${name}${s}`),
+      ),
+    );
+    expect(exact).toEqual(zeroBranches.map((argument) => `${argument}=0`));
+  });
+
+  it('never reads the same for two counts a screen can pass', () => {
+    expect(messages.flatMap(({ path, text }) => sameReadings(text, c.lang, path))).toEqual([]);
+  });
+
+  it('asks for a delete word that its confirmation label spells out', () => {
+    const { deleteWord, deleteConfirm2 } = c.catalog.settings;
+    expect(deleteWord).toBe(c.deleteWord);
+    expect(deleteWord).toBe(deleteWord.normalize('NFC').trim());
+    expect(deleteConfirm2).toContain(deleteWord);
+  });
+
+  it('names the product in app.name and nowhere else', () => {
+    expect(c.catalog.app.name).toBe('Senvo');
+    const naming = leaves(c.catalog)
+      .filter(({ path, value }) => path !== 'app.name' && /senvo/i.test(String(value)))
+      .map(({ path }) => path);
+    expect(naming).toEqual([]);
+  });
+});
+
+describe('plural wording', () => {
+  const f = (lang: string, text: string, values: MessageValues) =>
+    formatMessage(text, values, lang);
+  const num = (lang: string, n: number) => new Intl.NumberFormat(localeTag(lang)).format(n);
+
+  it.each([
+    [0, 'Nothing due'],
+    [1, '1 review due'],
+    [3, '3 reviews due'],
+  ])('English today.due for %i reads %s', (n, expected) => {
+    expect(f('en', enMessages.today.due, { n })).toBe(expected);
+  });
+
+  it.each([
+    [1, 0, '1-day streak, no shields'],
+    [12, 2, '12-day streak, 2 shields'],
+  ])('English today.streakLabel for %i days and %i shields', (days, shields, expected) => {
+    expect(f('en', enMessages.today.streakLabel, { days, shields })).toBe(expected);
+  });
+
+  it('English app.minutes reads "# min" for one and for many', () => {
+    expect([1, 30].map((n) => f('en', enMessages.app.minutes, { n }))).toEqual(['1 min', '30 min']);
+  });
+
+  it('Persian today.due has its own zero wording and writes other counts in Persian digits', () => {
+    expect(f('fa', faMessages.today.due, { n: 0 })).toBe('مروری در انتظار نیست');
+    for (const n of [1, 3]) {
+      expect(f('fa', faMessages.today.due, { n })).toBe(`${num('fa', n)} مرور در انتظار`);
+    }
+  });
+
+  it.each([0, 1, 2])('Persian sync.pending writes the count %i, 0 included', (n) => {
+    // fa-IR puts 0 in `one`: the branch must show the number, not the word for one.
+    expect(new Intl.PluralRules('fa-IR').select(0)).toBe('one');
+    expect(f('fa', faMessages.sync.pending, { n })).toBe(
+      `${num('fa', n)} تغییر در انتظار پشتیبان‌گیری`,
+    );
+  });
+
+  it('a Persian plain-sentence count is written in Persian digits', () => {
+    expect(f('fa', faMessages.library.count, { n: 1234 })).toBe(`${num('fa', 1234)} مورد`);
+    expect(num('fa', 1234)).not.toMatch(/[0-9]/);
+  });
+
+  it('catches a one branch that names one in words where 0 also reaches it', () => {
+    const broken = '{n, plural, one {یک تغییر در انتظار} other {# تغییر در انتظار}}';
+    expect(sameReadings(broken, 'fa', 'sync.pending')).toEqual(['sync.pending n: 0 and 1']);
+    expect(sameReadings(faMessages.sync.pending, 'fa', 'sync.pending')).toEqual([]);
+  });
+});
+
+describe('Persian conventions', () => {
+  // What the learner reads: placeholders filled with a neutral mark, counts with Persian digits.
+  const shown = () =>
+    messagesOf(faMessages).map(({ path, text }) => ({
+      path,
+      text: formatMessage(text, sampleValues(text), 'fa'),
+    }));
+  const latinAllowed: Readonly<Record<string, RegExp>> = {
+    'app.name': /^Senvo$/,
+    'placement.keyboardHint': /^[YN]$/,
+    'library.attribution': /^CC BY-SA 4\.0$/,
+  };
+
+  it('writes Latin letters and ASCII digits only in the product name, key letters and licence', () => {
+    const stray = shown().flatMap(({ path, text }) =>
+      (text.match(/[A-Za-z0-9][A-Za-z0-9 .-]*/g) ?? [])
+        .filter((run) => !latinAllowed[path]?.test(run.trim()))
+        .map((run) => `${path}: ${run}`),
+    );
+    expect(stray).toEqual([]);
+  });
+
+  it('uses Persian punctuation, guillemets and Persian letters', () => {
+    const foreign = shown()
+      .filter(({ text }) => /[,;?"“”يك]/.test(text))
+      .map(({ path, text }) => `${path}: ${text}`);
+    expect(foreign).toEqual([]);
+  });
+
+  it('spells the weekdays Sunday to Saturday', () => {
+    expect(faMessages.settings.weekdays).toEqual([
+      'یکشنبه',
+      'دوشنبه',
+      'سه‌شنبه',
+      'چهارشنبه',
+      'پنجشنبه',
+      'جمعه',
+      'شنبه',
+    ]);
+  });
+});
