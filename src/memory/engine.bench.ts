@@ -33,7 +33,7 @@ const candidates: ReviewCandidate<number>[] = Array.from({ length: 20_000 }, (_,
   key: i,
   state: {
     ...reviewState,
-    stability: 1 + (i % 90),
+    stability: 1 + (i % 90) + (i % 7) / 7,
     due: i % 10 === 0 ? now + dayMs : now - (i % 30) * dayMs,
     lastReview: now - (1 + (i % 120)) * dayMs,
   },

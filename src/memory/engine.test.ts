@@ -149,13 +149,23 @@ describe('retrievability and isDue', () => {
 
   it("equals the scheduler's get_retrievability of the card", () => {
     const scheduler = fsrs(generatorParameters({ request_retention: 0.9 }));
-    for (const stability of [0.1234567891, 1, 3.3, 17.25, 250]) {
-      for (const elapsed of [-dayMs, 0, hour, dayMs - 1, dayMs, 2.5 * dayMs, 40 * dayMs]) {
-        const memory: MemoryState = { ...state, stability };
-        expect(engine.retrievability(memory, last + elapsed)).toBe(
-          scheduler.get_retrievability(toCard(memory), new Date(last + elapsed), false),
-        );
-      }
+    let seed = 12345;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    const cases: [number, number][] = [
+      [0.1234567891, 0],
+      [250, -dayMs],
+      [3.3, dayMs - 1],
+    ];
+    for (let i = 0; i < 3000; i++) cases.push([0.01 + next() * 400, next() * 500 * dayMs]);
+    for (const [stability, elapsed] of cases) {
+      const memory: MemoryState = { ...state, stability };
+      const at = last + elapsed;
+      expect(engine.retrievability(memory, at)).toBe(
+        scheduler.get_retrievability(toCard(memory), new Date(at), false),
+      );
     }
   });
 

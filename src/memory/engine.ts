@@ -107,12 +107,12 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     // The scheduler throws for a reviewed card without a last review; such a memory, like a new
     // one, has nothing to recall yet.
     if (state.phase === 'new' || state.lastReview === null) return 0;
-    // The scheduler's own forgetting curve, fed exactly as its `get_retrievability(card, now,
-    // false)` feeds it (whole elapsed days, never below 0; stability cut to 8 decimals), without
-    // building a card and two dates per call: the review queue reads this for every memory of a
-    // pair whenever Today is drawn. A test holds the two equal.
+    // The scheduler's own forgetting curve, fed as its `get_retrievability(card, now, false)`
+    // feeds it (whole elapsed days, never below 0; stability cut to 8 decimals), without a card,
+    // two dates and a `toFixed` per call: the review queue reads this for every memory of a pair
+    // whenever Today is drawn. A test holds the two equal over many memories.
     const elapsedDays = Math.max(0, Math.floor((now - state.lastReview) / dayMs));
-    return scheduler.forgetting_curve(elapsedDays, +state.stability.toFixed(8));
+    return scheduler.forgetting_curve(elapsedDays, Math.round(state.stability * 1e8) / 1e8);
   }
 
   return {
