@@ -1,7 +1,19 @@
-// Test fixtures for the sync modules: pulled events built from short descriptions, and cards.
+// Test fixtures for the sync modules: events built from short descriptions, memory cards, and an
+// in-process stand-in for the sync server.
 
 import type { MemoryState } from '../state';
-import type { PulledEvent, SyncBodies, SyncEvent, SyncEventKind } from './contract';
+import type {
+  PulledEvent,
+  PullRequest,
+  PullResponse,
+  PushRequest,
+  PushResponse,
+  SyncBodies,
+  SyncEvent,
+  SyncEventKind,
+  SyncTransport,
+} from './contract';
+import { eventProblems } from './contract';
 
 let counter = 0;
 
@@ -58,3 +70,85 @@ export function pulled<K extends SyncEventKind>(
 export function asPulled(events: readonly SyncEvent[], offset = 0): PulledEvent[] {
   return events.map((event) => ({ ...event, serverAt: event.at + offset, deviceId: 'other' }));
 }
+
+/**
+ * An in-process stand-in for the sync server: it keeps events by id (insert or ignore), checks
+ * each pushed event with the wire contract, and hands back other devices' events after a cursor
+ * (the index in its log). `skew` puts its clock ahead of the device's; `failures` are thrown, one
+ * per call, before anything else happens.
+ */
+export class FakeSyncServer implements SyncTransport {
+  readonly log: PulledEvent[] = [];
+  readonly pushes: PushRequest[] = [];
+  readonly pulls: PullRequest[] = [];
+  readonly failures: unknown[] = [];
+  skew = 0;
+  private readonly ids = new Set<string>();
+
+  now(): number {
+    return Date.now() + this.skew;
+  }
+
+  async push(request: PushRequest): Promise<PushResponse> {
+    this.pushes.push(wire(request));
+    if (this.failures.length > 0) throw this.failures.shift();
+    const results: PushResponse['results'] = [];
+    for (const event of wire(request.events)) {
+      const problems = eventProblems(event);
+      if (problems.length > 0) {
+        results.push({ id: event.id, status: 'rejected', reason: problems.join('; ') });
+      } else if (this.ids.has(event.id)) {
+        results.push({ id: event.id, status: 'duplicate' });
+      } else {
+        this.ids.add(event.id);
+        this.log.push({ ...event, serverAt: this.now(), deviceId: request.deviceId });
+        results.push({ id: event.id, status: 'accepted' });
+      }
+    }
+    return { serverTime: this.now(), results };
+  }
+
+  async pull(request: PullRequest): Promise<PullResponse> {
+    this.pulls.push({ ...request });
+    if (this.failures.length > 0) throw this.failures.shift();
+    const limit = request.limit ?? 500;
+    let index = request.since === undefined ? 0 : Number(request.since);
+    const events: PulledEvent[] = [];
+    while (index < this.log.length && events.length < limit) {
+      const event = this.log[index];
+      index += 1;
+      if (event.deviceId !== request.deviceId) events.push(event);
+    }
+    return {
+      serverTime: this.now(),
+      cursor: String(index),
+      more: index < this.log.length,
+      events: wire(events),
+    };
+  }
+}
+
+/** A value as it looks after a trip over the wire. */
+function wire<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value));
+}
+
+/** Local events of a few kinds, for queue tests. */
+export const events = {
+  star(itemId: string, at = 1_000, pair = 'fa>en'): SyncEvent {
+    return { id: testId(), kind: 'star', pair, at, body: { itemId, starred: true } };
+  },
+  pair(dailyMinutes: number, at = 1_000, pair = 'fa>en'): SyncEvent {
+    return {
+      id: testId(),
+      kind: 'pair',
+      pair,
+      at,
+      body: { dailyMinutes, domains: [], reminder: null },
+    };
+  },
+  progress(missionId: string, at = 1_000, pair = 'fa>en'): SyncEvent {
+    const body = { missions: [missionId], patterns: [], stories: [], canDo: [] };
+    return { id: testId(), kind: 'progress', pair, at, body };
+  },
+};
