@@ -195,6 +195,13 @@ describe('keyed values', () => {
     expect(result.stamps).toEqual({ 'lt:fa>en:w1': 49_000 });
   });
 
+  it('keeps a card id such as __proto__ as an ordinary key of the box', () => {
+    const event = pulled('leitner', { itemId: '__proto__', box: 2, due: 5 });
+    const box = merge(stateWith({ 'fa>en': {} }), [event]).state.pairs['fa>en'].leitner!;
+    expect(Object.keys(box)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(box)).toBe(Object.prototype);
+  });
+
   it('replaces the pair settings of a newer pair event', () => {
     const state = stateWith({ 'fa>en': {} });
     const body = { dailyMinutes: 15, domains: ['travel'], reminder: '07:30' };
@@ -335,6 +342,39 @@ describe('reviews', () => {
     const pair = merge(state, events).state.pairs['fa>en'];
     expect(pair.memory['w1|read']).toBe(local);
     expect(pair.logs.map((log) => log.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('merges pulled logs between stored ones, and sorts a stored list that was out of order', () => {
+    const log = (id: string, at: number) => ({
+      id,
+      itemId: 'w9',
+      skill: 'use' as const,
+      format: 'cloze',
+      grade: 'good' as const,
+      latencyMs: 1,
+      at,
+      retrievabilityBefore: 1,
+    });
+    const events = [
+      pulled('review', body(), { id: 'p2', at: 20 }),
+      pulled('review', body(), { id: 'p1', at: 10 }),
+    ];
+    const sorted = stateWith({ 'fa>en': { logs: [log('a', 10), log('b', 20), log('c', 30)] } });
+    expect(merge(sorted, events).state.pairs['fa>en'].logs.map((l) => l.id)).toEqual([
+      'a',
+      'p1',
+      'b',
+      'p2',
+      'c',
+    ]);
+    const unsorted = stateWith({ 'fa>en': { logs: [log('c', 30), log('a', 10), log('b', 20)] } });
+    expect(merge(unsorted, events).state.pairs['fa>en'].logs.map((l) => l.id)).toEqual([
+      'a',
+      'p1',
+      'b',
+      'p2',
+      'c',
+    ]);
   });
 
   it('takes a card with a review time over a local card without one', () => {

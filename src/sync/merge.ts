@@ -84,11 +84,14 @@ class PairDraft {
   readonly base: PairState;
   /** Fields replaced so far; the pair is rebuilt from these at the end. */
   readonly patch: Partial<PairState> = {};
+  /** The ids of the page's reviews that this pair holds, found by one scan of its logs. */
   private logIds: Set<string> | undefined;
-  private logsUnsorted = false;
+  private readonly pageReviewIds: ReadonlySet<string>;
+  private readonly appended: ReviewLog[] = [];
 
-  constructor(base: PairState) {
+  constructor(base: PairState, pageReviewIds: ReadonlySet<string>) {
     this.base = base;
+    this.pageReviewIds = pageReviewIds;
   }
 
   get<K extends keyof PairState>(field: K): PairState[K] {
@@ -101,39 +104,84 @@ class PairDraft {
     this.patch[field] = value;
   }
 
-  private ids(): Set<string> {
-    if (!this.logIds) this.logIds = new Set(this.base.logs.map((log) => log.id));
-    return this.logIds;
-  }
-
   hasLog(id: string): boolean {
-    return this.ids().has(id);
+    if (!this.logIds) {
+      // Only the page's ids are looked for, so the scan hashes nothing into a large set.
+      this.logIds = new Set();
+      for (const log of this.base.logs) if (this.pageReviewIds.has(log.id)) this.logIds.add(log.id);
+    }
+    return this.logIds.has(id);
   }
 
+  /** Appends a log whose id `hasLog` has just denied. */
   appendLog(log: ReviewLog): void {
-    if (!Object.hasOwn(this.patch, 'logs')) this.patch.logs = [...this.base.logs];
-    this.patch.logs!.push(log);
-    this.ids().add(log.id);
-    this.logsUnsorted = true;
+    this.appended.push(log);
+    this.logIds!.add(log.id);
   }
 
   /** A writable copy of the memory map, made once per page. */
   memory(): Record<string, MemoryState> {
-    if (!Object.hasOwn(this.patch, 'memory')) this.patch.memory = { ...this.base.memory };
+    if (!Object.hasOwn(this.patch, 'memory')) this.patch.memory = copyMap(this.base.memory);
     return this.patch.memory!;
   }
 
   /** A writable copy of the review box, made once per page. */
   leitner(): Record<string, LeitnerEntry> {
-    if (!Object.hasOwn(this.patch, 'leitner'))
-      this.patch.leitner = { ...(this.base.leitner ?? {}) };
+    if (!Object.hasOwn(this.patch, 'leitner')) {
+      this.patch.leitner = copyMap(this.base.leitner ?? {});
+    }
     return this.patch.leitner!;
   }
 
   build(): PairState {
+    if (this.appended.length > 0) this.patch.logs = withLogs(this.base.logs, this.appended);
     if (Object.keys(this.patch).length === 0) return this.base;
-    if (this.logsUnsorted) this.patch.logs!.sort((a, b) => a.at - b.at);
     return { ...this.base, ...this.patch };
+  }
+}
+
+const byTime = (a: ReviewLog, b: ReviewLog) => a.at - b.at;
+
+/**
+ * The logs with the appended ones, sorted by time, equal times keeping their order. The stored
+ * logs are normally sorted already; then the few new ones are merged in, which gives the same
+ * list as a stable sort of the whole, without sorting tens of thousands of entries.
+ */
+function withLogs(logs: readonly ReviewLog[], appended: ReviewLog[]): ReviewLog[] {
+  let sorted = true;
+  for (let i = 1; i < logs.length && sorted; i++) if (logs[i - 1].at > logs[i].at) sorted = false;
+  if (!sorted) return [...logs, ...appended].sort(byTime);
+  const fresh = appended.sort(byTime);
+  const out: ReviewLog[] = new Array(logs.length + fresh.length);
+  let i = 0;
+  let j = 0;
+  let k = 0;
+  while (i < logs.length && j < fresh.length) {
+    out[k++] = logs[i].at <= fresh[j].at ? logs[i++] : fresh[j++];
+  }
+  while (i < logs.length) out[k++] = logs[i++];
+  while (j < fresh.length) out[k++] = fresh[j++];
+  return out;
+}
+
+/** A writable copy of a text-keyed map; a key such as `__proto__` stays an ordinary key. */
+function copyMap<T>(map: Record<string, T>): Record<string, T> {
+  const copy: Record<string, T> = {};
+  for (const key of Object.keys(map)) putKey(copy, key, map[key]);
+  return copy;
+}
+
+/** Sets a key as an own property, whatever its text (outside input names these keys). */
+function putKey<T>(map: Record<string, T>, key: string, value: T): void {
+  if (key === '__proto__') {
+    Object.defineProperty(map, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    map[key] = value;
   }
 }
 
@@ -152,9 +200,12 @@ class StateDraft {
   /** Current pairs: the base object, or a draft once an event touched it. */
   private readonly pairs = new Map<string, PairState | PairDraft>();
 
-  constructor(base: AppState, now: number) {
+  private readonly pageReviewIds: ReadonlySet<string>;
+
+  constructor(base: AppState, now: number, pageReviewIds: ReadonlySet<string>) {
     this.base = base;
     this.now = now;
+    this.pageReviewIds = pageReviewIds;
     this.uiLang = base.uiLang;
     this.settings = base.settings;
     this.activePair = base.activePair;
@@ -193,14 +244,14 @@ class StateDraft {
     const current = this.pairs.get(key);
     if (current instanceof PairDraft) return current;
     if (current) {
-      const draft = new PairDraft(current);
+      const draft = new PairDraft(current, this.pageReviewIds);
       this.pairs.set(key, draft);
       return draft;
     }
     const codes = pairCodes(key);
     if (!codes) return undefined;
     // A fresh pair is not in the base map, so it counts as changed even when no field is set.
-    const draft = new PairDraft(createPair(codes[0], codes[1], this.now));
+    const draft = new PairDraft(createPair(codes[0], codes[1], this.now), this.pageReviewIds);
     this.pairs.set(key, draft);
     this.order = [...this.order, key];
     this.orderChanged = true;
@@ -254,7 +305,9 @@ export function applyRemoteEvents(
   offset: number,
   now: number,
 ): MergeResult {
-  const draft = new StateDraft(state, now);
+  const reviewIds = new Set<string>();
+  for (const event of events) if (event.kind === 'review') reviewIds.add(event.id);
+  const draft = new StateDraft(state, now, reviewIds);
   const nextStamps: SyncStamps = { ...stamps };
   let applied = 0;
 
@@ -314,7 +367,7 @@ export function applyRemoteEvents(
         const mkey = memoryKey(b.itemId, b.skill);
         const memory = pair.get('memory');
         const local = Object.hasOwn(memory, mkey) ? memory[mkey] : undefined;
-        if (!local || reviewedAt(card) > reviewedAt(local)) pair.memory()[mkey] = card;
+        if (!local || reviewedAt(card) > reviewedAt(local)) putKey(pair.memory(), mkey, card);
         applied++;
         break;
       }
@@ -370,7 +423,7 @@ export function applyRemoteEvents(
         if (b.box <= 0) {
           if (box && Object.hasOwn(box, b.itemId)) delete pair.leitner()[b.itemId];
         } else {
-          pair.leitner()[b.itemId] = { box: b.box, due: b.due + (t - event.at) };
+          putKey(pair.leitner(), b.itemId, { box: b.box, due: b.due + (t - event.at) });
         }
         applied++;
         break;
