@@ -1,0 +1,155 @@
+// The service bootstrap of start-up: opens storage, the store and the sync queue, gives the
+// device its id, connects the store's change hooks to the queue, queues the whole local state
+// once on a device's first run, and signs the queue in as the stored account.
+//
+// A pulled page counts as taken only once the merged state is in storage: the merge callback
+// fails when the store's save of it fails, so the queue keeps the page's cursor where it was and
+// the next run pulls the page again. The store's `flush` never fails by design, so the save is
+// watched through a thin layer over the backend that the store writes through.
+
+import type { AppState } from '../state';
+import { initialState, newUuid } from '../state';
+import { ProgressStore } from '../state/store';
+import { openPersistence } from '../storage/open';
+import type { Persistence } from '../storage/types';
+import type { OutboxEntry, SyncTransport } from './contract';
+import { diffToEvents } from './diff';
+import { applyRemoteEvents } from './merge';
+import { type RemoteHandler, SyncQueue, type SyncTimers } from './queue';
+
+export interface AppServicesOptions {
+  indexedDB?: IDBFactory | null;
+  localStorage?: Storage | null;
+  dbName?: string;
+  /** A ready backend, used instead of choosing one. */
+  persistence?: Persistence;
+  uiLang: string;
+  appVersion: string;
+  transport?: SyncTransport;
+  isOnline?: () => boolean;
+  timers?: SyncTimers;
+  random?: () => number;
+  debounceMs?: number;
+  /** The clock; the system clock when absent. */
+  now?: () => number;
+}
+
+export interface AppServices {
+  persistence: Persistence;
+  store: ProgressStore;
+  sync: SyncQueue;
+}
+
+/**
+ * The backend as the store sees it, counting its commits and remembering the newest one that
+ * succeeded. Backends apply commits in the order they were started, so a later commit that
+ * succeeded has saved a state at least as new as any before it.
+ */
+class WatchedPersistence {
+  started = 0;
+  newestSaved = 0;
+
+  static wrap(inner: Persistence): { backend: Persistence; watch: WatchedPersistence } {
+    const watch = new WatchedPersistence();
+    const track = async (write: Promise<void>): Promise<void> => {
+      const index = ++watch.started;
+      await write;
+      watch.newestSaved = Math.max(watch.newestSaved, index);
+    };
+    const backend: Persistence = {
+      kind: inner.kind,
+      loadState: () => inner.loadState(),
+      saveState: (state: AppState) => track(inner.saveState(state)),
+      commit: (state: AppState, entries: readonly OutboxEntry[]) =>
+        track(inner.commit(state, entries)),
+      clearAll: () => inner.clearAll(),
+      getMeta: (key) => inner.getMeta(key),
+      setMeta: (key, value) => inner.setMeta(key, value),
+      outboxAll: () => inner.outboxAll(),
+      outboxPut: (entries) => inner.outboxPut(entries),
+      outboxDelete: (ids) => inner.outboxDelete(ids),
+    };
+    return { backend, watch };
+  }
+
+  /** True when a write started after `mark` has succeeded. */
+  savedSince(mark: number): boolean {
+    return this.newestSaved > mark;
+  }
+}
+
+export async function openAppServices(options: AppServicesOptions): Promise<AppServices> {
+  const now = options.now ?? Date.now;
+  const persistence =
+    options.persistence ??
+    (await openPersistence({
+      indexedDB: options.indexedDB,
+      localStorage: options.localStorage,
+      dbName: options.dbName,
+    }));
+  const { backend, watch } = WatchedPersistence.wrap(persistence);
+  const store = await ProgressStore.open(backend, options.uiLang);
+
+  const storedId = await persistence.getMeta('deviceId');
+  let deviceId: string;
+  if (typeof storedId === 'string') {
+    deviceId = storedId;
+  } else {
+    deviceId = newUuid();
+    await persistence.setMeta('deviceId', deviceId);
+  }
+
+  const onRemote: RemoteHandler = async (events, offset, stamps) => {
+    let merged = stamps;
+    store.applyRemote((state) => {
+      const result = applyRemoteEvents(state, events, stamps, offset, now());
+      merged = result.stamps;
+      return result.state;
+    });
+    const mark = watch.started;
+    await store.flush();
+    if (!watch.savedSince(mark)) throw new Error('Merged changes could not be saved');
+    return merged;
+  };
+
+  const sync = await SyncQueue.open({
+    persistence,
+    transport: options.transport,
+    deviceId,
+    appVersion: options.appVersion,
+    now,
+    isOnline: options.isOnline,
+    timers: options.timers,
+    random: options.random,
+    debounceMs: options.debounceMs,
+    onRemote,
+  });
+
+  store.setHooks({
+    onLocal: (before, after) =>
+      sync.enqueue(diffToEvents(before, after, now(), newUuid), { persist: false }),
+    onReset: () => sync.clear(),
+  });
+
+  if ((await persistence.getMeta('sync.seeded')) !== true) {
+    const state = store.get();
+    const seed = diffToEvents(initialState(state.uiLang), state, now(), newUuid);
+    const entries = sync.enqueue(seed, { persist: false });
+    // The flag is set only once the entries are stored: a device whose outbox write failed
+    // (a full local storage, say) queues its state again at the next start instead of never.
+    let stored = entries.length === 0;
+    if (!stored) {
+      await sync.write(async () => {
+        await persistence.outboxPut(entries);
+        stored = true;
+      });
+    }
+    await sync.written();
+    if (stored) await persistence.setMeta('sync.seeded', true);
+  }
+
+  const account = store.get().account;
+  await sync.setUser(account.kind === 'user' ? account.id : null);
+
+  return { persistence, store, sync };
+}
