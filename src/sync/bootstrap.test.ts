@@ -3,7 +3,7 @@ import type { AppState } from '../state';
 import { createPair, initialState, recordReview, toggleStar } from '../state';
 import { memoryState } from '../state/fixtures';
 import { MemoryPersistence } from '../storage/memory';
-import { type AppServicesOptions, openAppServices } from './bootstrap';
+import { type OpenAppServicesOptions, openAppServices } from './bootstrap';
 import { FakeSyncServer, pulled } from './testing';
 
 vi.mock('../telemetry', async (importOriginal) => {
@@ -28,7 +28,7 @@ class FlakyPersistence extends MemoryPersistence {
   }
 }
 
-const open = (persistence: MemoryPersistence, extra: Partial<AppServicesOptions> = {}) =>
+const open = (persistence: MemoryPersistence, extra: Partial<OpenAppServicesOptions> = {}) =>
   openAppServices({
     persistence,
     uiLang: 'fa',

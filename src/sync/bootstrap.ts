@@ -17,7 +17,7 @@ import { diffToEvents } from './diff';
 import { applyRemoteEvents } from './merge';
 import { type RemoteHandler, SyncQueue, type SyncTimers } from './queue';
 
-export interface AppServicesOptions {
+export interface OpenAppServicesOptions {
   indexedDB?: IDBFactory | null;
   localStorage?: Storage | null;
   dbName?: string;
@@ -34,7 +34,7 @@ export interface AppServicesOptions {
   now?: () => number;
 }
 
-export interface AppServices {
+export interface CoreServices {
   persistence: Persistence;
   store: ProgressStore;
   sync: SyncQueue;
@@ -78,7 +78,7 @@ class WatchedPersistence {
   }
 }
 
-export async function openAppServices(options: AppServicesOptions): Promise<AppServices> {
+export async function openAppServices(options: OpenAppServicesOptions): Promise<CoreServices> {
   const now = options.now ?? Date.now;
   const persistence =
     options.persistence ??

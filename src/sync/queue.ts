@@ -11,7 +11,7 @@
 
 import { newUuid } from '../state/ids';
 import { logError, logInfo, logWarn } from '../telemetry';
-import type { OutboxEntry, SyncEvent, SyncPhase, SyncStatus, SyncTransport } from './contract';
+import type { OutboxEntry, SyncEvent, SyncPhase, SyncStatus } from './contract';
 import {
   backoffDelay,
   DEFAULT_DEBOUNCE_MS,

@@ -6,7 +6,7 @@ import type { AppState } from '../state';
 import { createPair, recordReview, selectPair, toggleStar } from '../state';
 import { memoryState } from '../state/fixtures';
 import { MemoryPersistence } from '../storage/memory';
-import { type AppServices, openAppServices } from './bootstrap';
+import { type CoreServices, openAppServices } from './bootstrap';
 import { FakeSyncServer } from './testing';
 
 vi.mock('../telemetry', async (importOriginal) => {
@@ -17,7 +17,7 @@ vi.mock('../telemetry', async (importOriginal) => {
 const DEBOUNCE = 20_000;
 const user = { kind: 'user' as const, id: 'u1', username: 'sam', email: 'sam@example.com' };
 
-interface Device extends AppServices {
+interface Device extends CoreServices {
   backend: MemoryPersistence;
   online: boolean;
 }
