@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type AppServices, AppServicesContext } from '../../app/services/context';
 import { haptic, playTone } from '../../audio/feedback';
 import { I18nProvider } from '../../i18n/provider';
 import { controlStyles } from '../controlStyles';
@@ -25,6 +26,15 @@ const options = [
 let clock = 1_000;
 const now = () => clock;
 
+/** Only the clock of the services is read by the question. */
+function Services({ clock, children }: { clock: () => number; children: ReactNode }) {
+  return (
+    <AppServicesContext.Provider value={{ now: clock } as AppServices}>
+      {children}
+    </AppServicesContext.Provider>
+  );
+}
+
 function setup(props: Partial<ChoiceQuestionProps> = {}, lang = 'en') {
   const onDone = vi.fn<(attempt: Attempt) => void>();
   const all: ChoiceQuestionProps = {
@@ -33,16 +43,19 @@ function setup(props: Partial<ChoiceQuestionProps> = {}, lang = 'en') {
     correctId: 'b',
     answer: { text: 'book', lang: 'en' },
     onDone,
-    now,
     ...props,
   };
-  const wrap = (children: ReactNode) => <I18nProvider lang={lang}>{children}</I18nProvider>;
+  const wrap = (children: ReactNode, clock = now) => (
+    <Services clock={clock}>
+      <I18nProvider lang={lang}>{children}</I18nProvider>
+    </Services>
+  );
   const view = render(wrap(<ChoiceQuestion {...all} />));
   return {
     ...view,
     onDone,
-    rerenderWith: (next: Partial<ChoiceQuestionProps>) =>
-      view.rerender(wrap(<ChoiceQuestion {...all} {...next} />)),
+    rerenderWithClock: (clock: () => number) =>
+      view.rerender(wrap(<ChoiceQuestion {...all} />, clock)),
   };
 }
 
@@ -151,10 +164,10 @@ describe('answering', () => {
     expect(haptic).toHaveBeenCalledWith('almost');
   });
 
-  it('the start time is taken again when the clock function changes', () => {
-    const { onDone, rerenderWith } = setup();
+  it("the start time is taken again when the services' clock function changes", () => {
+    const { onDone, rerenderWithClock } = setup();
     clock = 5_000;
-    rerenderWith({ now: () => clock });
+    rerenderWithClock(() => clock);
     clock = 5_400;
     fireEvent.click(option('book'));
     fireEvent.click(check());
@@ -291,15 +304,17 @@ describe('the window-wide Enter key', () => {
     document.body.append(dialog);
     const onDone = vi.fn();
     render(
-      <I18nProvider lang="en">
-        <ChoiceQuestion
-          prompt={{ text: 'book', lang: 'en' }}
-          options={options}
-          correctId="b"
-          answer={{ text: 'book', lang: 'en' }}
-          onDone={onDone}
-        />
-      </I18nProvider>,
+      <Services clock={now}>
+        <I18nProvider lang="en">
+          <ChoiceQuestion
+            prompt={{ text: 'book', lang: 'en' }}
+            options={options}
+            correctId="b"
+            answer={{ text: 'book', lang: 'en' }}
+            onDone={onDone}
+          />
+        </I18nProvider>
+      </Services>,
       { container: dialog.appendChild(document.createElement('div')) },
     );
     fireEvent.click(option('book'));

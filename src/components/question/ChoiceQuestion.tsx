@@ -6,6 +6,7 @@
 
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppServices } from '../../app/services/context';
 import { getAudioContext, haptic, playTone } from '../../audio/feedback';
 import { useI18n } from '../../i18n/provider';
 import { Button } from '../Button';
@@ -27,8 +28,6 @@ export interface ChoiceQuestionProps {
   extra?: ReactNode;
   onDone: (attempt: Attempt) => void;
   onReport?: () => void;
-  /** The services' clock; the start time is taken again when it changes. */
-  now?: () => number;
 }
 
 const defaultTone = (attempt: Attempt): FeedbackTone => (attempt.correct ? 'correct' : 'incorrect');
@@ -45,9 +44,10 @@ export function ChoiceQuestion({
   extra,
   onDone,
   onReport,
-  now = Date.now,
 }: ChoiceQuestionProps) {
   const { m, num } = useI18n();
+  // The services' clock: the start time is taken again whenever the clock function changes.
+  const { now } = useAppServices();
   const root = useRef<HTMLDivElement>(null);
   const start = useRef(0);
   const replays = useRef(0);

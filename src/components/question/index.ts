@@ -1,6 +1,7 @@
 // The question widgets and the session sheet's layout roles.
 
 export { ChoiceQuestion, type ChoiceQuestionProps } from './ChoiceQuestion';
+export { ContentPending } from './ContentPending';
 export { contentUnavailable } from './contentUnavailable';
 export { continueVariant, FeedbackBanner, type FeedbackBannerProps } from './FeedbackBanner';
 export { OptionList, type OptionListProps, optionResult } from './OptionList';

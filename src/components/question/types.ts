@@ -48,4 +48,4 @@ export interface FeedbackAnswer extends AnswerText {
   label: string;
 }
 
-export type ContentStatus = 'idle' | 'loading' | 'ready' | 'error';
+export type { ContentStatus } from '../../app/services/context';
