@@ -2,7 +2,7 @@
 // gives an element (jsdom matches selectors, `:dir()` and `:lang()` included, but knows no
 // layout and no media queries).
 
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -12,6 +12,13 @@ const srcRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export function readSheet(pathFromSrc: string): string {
   // The test runner hands CSS imports back empty, so sheets are read from disk.
   return readFileSync(resolve(srcRoot, pathFromSrc), 'utf8');
+}
+
+/** Paths from the source root of the style sheets directly inside a folder of it. */
+export function listSheets(dirFromSrc: string): string[] {
+  return readdirSync(resolve(srcRoot, dirFromSrc))
+    .filter((name) => name.endsWith('.css'))
+    .map((name) => `${dirFromSrc}/${name}`);
 }
 
 /** Installs the page's global sheets (tokens first, as the import in the global sheet does). */
@@ -39,4 +46,17 @@ export function setRoot(lang: string, dir: 'ltr' | 'rtl', theme?: 'light' | 'dar
   root.setAttribute('dir', dir);
   if (theme) root.setAttribute('data-theme', theme);
   else root.removeAttribute('data-theme');
+}
+
+/**
+ * A module sheet with its source class names replaced by the generated ones, ready for
+ * `installGlobalStyles`, so a test can read the cascade of a widget's own sheet.
+ */
+export function scopedSheet(
+  pathFromSrc: string,
+  classes: { readonly [name: string]: string },
+): string {
+  return readSheet(pathFromSrc).replace(/\.([A-Za-z_][\w-]*)/g, (whole, name: string) =>
+    classes[name] ? `.${classes[name]}` : whole,
+  );
 }

@@ -1,0 +1,80 @@
+// Class names of the screens sheet, by their source names: the layout and text classes that
+// screens share. The list is closed so that a screen asking for a class the sheet lacks fails
+// the type check.
+
+import sheet from './screens.module.css';
+
+export const screenClassNames = [
+  'stack',
+  'stackSm',
+  'row',
+  'between',
+  'langGrid',
+  'grid2',
+  'title',
+  'lead',
+  'small',
+  'kicker',
+  'heroHead',
+  'heroText',
+  'center',
+  'big',
+  'notice',
+  'warn',
+  'divider',
+  'list',
+  'listRow',
+  'listMain',
+  'target',
+  'muted',
+  'timeline',
+  'node',
+  'nodeDot',
+  'nodeName',
+  'nodeDate',
+  'ms_M1',
+  'ms_M2',
+  'ms_M3',
+  'ms_S0',
+  'ms_M4',
+  'chips',
+  'toggleChip',
+  'footerRow',
+  'heroGauge',
+  'strandBars',
+  'strandBar',
+  'bar',
+  'strand_input',
+  'strand_language',
+  'strand_output',
+  'strand_fluency',
+  'strandLabel',
+  'heroLine',
+  'heroSmall',
+  'heroKicker',
+  'topRow',
+  'heroLink',
+  'mobileOnly',
+  'flex1',
+  'heroTop',
+  'heroStrong',
+  'heroMeta',
+  'heroPanel',
+  'miniHeat',
+  'grow',
+  'mascotCenter',
+  'syncRow',
+  'warnText',
+  'googleButton',
+  'orDivider',
+  'rowButtons',
+] as const;
+
+export type ScreenClassName = (typeof screenClassNames)[number];
+
+export const screenStyles: Readonly<Record<ScreenClassName, string>> = Object.freeze(
+  Object.fromEntries(screenClassNames.map((name) => [name, sheet[name]])) as Record<
+    ScreenClassName,
+    string
+  >,
+);
