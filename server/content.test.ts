@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { normalizeWord } from '../scripts/build-packs';
 import { buildFrequencyKernel } from '../src/content/kernel';
 import { validateKernel, validatePack } from '../src/content/validate';
 import type { ContentPackData } from '../src/data/content';
@@ -151,6 +152,20 @@ describe.each(packKeys)('%s is complete enough for every screen', (key) => {
         for (const q of d.questions) expect(q.options.en?.[q.correct]).toBeDefined();
       }
     }
+  });
+
+  it('glosses every word of its stories, through wordGloss or an item', () => {
+    const { stories = [], wordGloss = {}, items } = pack();
+    const [glosses] = Object.values(wordGloss);
+    const itemWords = new Set(
+      items.flatMap((i) => [i.text, ...(i.forms ?? [])].map(normalizeWord)),
+    );
+    const unglossed = stories
+      .flatMap((s) => s.sentences.flatMap((line) => line.text.split(/[\s«»“”"،,.!?؟:;()—–-]+/)))
+      .filter((w) => w !== '')
+      .map(normalizeWord)
+      .filter((w) => !glosses?.[w] && !itemWords.has(w));
+    expect(unglossed).toEqual([]);
   });
 
   it('has a placement with made-up words, glosses, patterns and listening', () => {

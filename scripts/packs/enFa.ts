@@ -911,7 +911,7 @@ const wordGloss = {
   go: 'بروید',
   straight: 'مستقیم',
   on: 'روی؛ (در straight on) ادامه',
-  "it's": 'آن است',
+  'it’s': 'آن است',
   left: 'چپ',
   anna: 'آنا (اسم)',
   works: 'کار می‌کند',

@@ -713,7 +713,7 @@ const wordGloss = {
   bonjour: 'hello',
   je: 'I',
   voudrais: 'would like',
-  "s'il": 'if it (s’il vous plaît: please)',
+  's’il': 'if it (s’il vous plaît: please)',
   vous: 'you',
   plaît: 'pleases (s’il vous plaît: please)',
   très: 'very',
