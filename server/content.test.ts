@@ -8,6 +8,9 @@ import { buildFrequencyKernel } from '../src/content/kernel';
 import { validateKernel, validatePack } from '../src/content/validate';
 import type { ContentPackData } from '../src/data/content';
 import { MASCOT_POSES } from '../src/data/content';
+import { nextMission } from '../src/engine/mission';
+import { buildPlacementBank } from '../src/engine/placementBank';
+import { createPair } from '../src/state/record';
 import { Client, startTestServer, type TestServer } from './testing';
 
 let server: TestServer;
@@ -176,6 +179,40 @@ describe.each(packKeys)('%s is complete enough for every screen', (key) => {
     for (const word of Object.keys(glosses)) expect(placement?.display?.[word]).toBeDefined();
     expect(placement?.patterns?.length).toBeGreaterThan(0);
     expect(placement?.listening?.questions.length).toBeGreaterThan(0);
+  });
+});
+
+describe.each(packKeys)('%s drives the learning engine', (key) => {
+  const [, target, native] = key.split('/');
+  const loaded = () => ({
+    pack: validatePack(files.get(key)),
+    kernel: buildFrequencyKernel(target, validateKernel(files.get(`kernel/${target}`))),
+  });
+
+  it('gives a beginner the first mission for beginners, then every mission in turn', () => {
+    const { pack } = loaded();
+    let pair = createPair(native, target, 0);
+    expect(nextMission(pair, pack)?.beginnerFirst).toBe(true);
+    const seen: string[] = [];
+    for (let i = 0; i < pack.missions.length; i++) {
+      const next = nextMission(pair, pack);
+      expect(next).not.toBeNull();
+      seen.push(next?.id ?? '');
+      pair = { ...pair, missionsDone: [...pair.missionsDone, next?.id ?? ''] };
+    }
+    expect(new Set(seen).size).toBe(pack.missions.length);
+    expect(nextMission(pair, pack)).toBeNull();
+  });
+
+  it('builds a placement bank with made-up words and confirmation steps', () => {
+    const { pack, kernel } = loaded();
+    const bank = buildPlacementBank(kernel, pack, native);
+    const pseudo = bank.items.filter((i) => i.kind === 'pseudo');
+    expect(pseudo).toHaveLength(pack.placement?.pseudo.length ?? 0);
+    expect(pseudo.every((i) => bank.verify.get(i.id)?.options.length === 3)).toBe(true);
+    const real = bank.items.filter((i) => i.kind === 'yesno');
+    expect(real.length).toBeGreaterThan(100);
+    expect(real.filter((i) => bank.verify.has(i.id)).length).toBeGreaterThanOrEqual(30);
   });
 });
 
