@@ -61,6 +61,15 @@ function port(value: string | undefined, fallback: number): number {
   return n;
 }
 
+function attempts(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return defaultOptions.authRateLimit.max;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1) {
+    throw new Error(`SENVO_AUTH_LIMIT must be a whole number of attempts, got "${value}"`);
+  }
+  return n;
+}
+
 /** Reads the settings from the environment, falling back to the defaults above. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
   return {
@@ -74,5 +83,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     googleStub: flag(env.SENVO_GOOGLE_STUB),
     trustProxy: flag(env.SENVO_TRUST_PROXY),
     logRequests: env.SENVO_LOG_REQUESTS === undefined ? true : flag(env.SENVO_LOG_REQUESTS),
+    authRateLimit: { ...defaultOptions.authRateLimit, max: attempts(env.SENVO_AUTH_LIMIT) },
   };
 }
