@@ -123,7 +123,8 @@ export const stubPage: Handler = (ctx, _req, res, url) => {
   res.writeHead(200, {
     'content-type': 'text/html; charset=utf-8',
     'cache-control': 'no-store',
-    'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self' app.senvo:",
+    'content-security-policy':
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self' app.senvo:",
   });
   res.end(html);
 };
