@@ -701,7 +701,7 @@ const wordGloss = {
   امروز: 'today',
   روز: 'day',
   اول: 'first',
-  کارشه: 'of her work it is',
+  کارشه: 'is her work’s (کار + ـش her + ـه is)',
   یه: 'a, one',
   همکار: 'colleague',
   می‌گه: 'says',
