@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryBridge } from './bridge.memory';
-import { createGoogleHandOver } from './google';
+import { createGoogleHandOver, onGoogleAuthResult } from './google';
 import type { SenvoTestHook } from './init';
 import { initNative, testFlagName } from './init';
 
@@ -70,5 +70,24 @@ describe('initNative', () => {
     expect(seen).toEqual([{ code: 'from-hook', isNew: true, error: null }]);
     hook.pressBack(true);
     expect(on.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('initNative in a plain page', () => {
+  it('starts on the browser layer, and the hook raises deep links for the sign-in screen', async () => {
+    const scope = globalThis as Record<string, unknown>;
+    scope[testFlagName] = true;
+    try {
+      await initNative();
+      expect(warnings).toEqual([]);
+      const seen: unknown[] = [];
+      const stop = onGoogleAuthResult((r) => seen.push(r));
+      (scope.__senvoTest as SenvoTestHook).openUrl('app.senvo://auth?code=k&new=1');
+      stop();
+      expect(seen).toEqual([{ code: 'k', isNew: true, error: null }]);
+    } finally {
+      delete scope[testFlagName];
+      delete scope.__senvoTest;
+    }
   });
 });
