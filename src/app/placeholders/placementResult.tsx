@@ -1,0 +1,5 @@
+import { PendingScreen } from './PendingScreen';
+
+export function ResultScreen() {
+  return <PendingScreen name="ResultScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from './PendingScreen';
+
+export function PlacementRun() {
+  return <PendingScreen name="PlacementRun" />;
+}

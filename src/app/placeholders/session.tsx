@@ -1,0 +1,5 @@
+import { PendingScreen } from './PendingScreen';
+
+export function SessionScreen() {
+  return <PendingScreen name="SessionScreen" />;
+}

@@ -1,0 +1,57 @@
+// The screens loaded on first use, by module group: screens of one group share a module, so
+// drawing any one of them brings the whole group. The four screens of the first run (the three
+// onboarding steps and Today) are not here: they belong to the start-up module.
+
+import { type ComponentType, lazy } from 'react';
+
+type Loader<K extends string> = () => Promise<{ [P in K]: ComponentType }>;
+
+/** One lazy screen per name, all sharing the one module `load` brings. */
+function group<K extends string>(load: Loader<K>, names: readonly K[]) {
+  const screens = {} as Record<K, ComponentType>;
+  for (const name of names) {
+    screens[name] = lazy(async () => ({ default: (await load())[name] as ComponentType }));
+  }
+  return screens;
+}
+
+const placementRun = group(() => import('../placeholders/placementRun'), ['PlacementRun']);
+const placementResult = group(() => import('../placeholders/placementResult'), ['ResultScreen']);
+const auth = group(() => import('../signin/AuthScreen'), ['AuthScreen']);
+const account = group(() => import('../signin/AccountScreen'), ['AccountScreen']);
+const stage0 = group(() => import('../placeholders/stage0'), ['ScriptModule', 'SoundContrasts']);
+const session = group(() => import('../placeholders/session'), ['SessionScreen']);
+const pathProgress = group(
+  () => import('../placeholders/pathProgress'),
+  ['PathScreen', 'ProgressScreen'],
+);
+const library = group(
+  () => import('../placeholders/library'),
+  ['LibraryScreen', 'ItemSheet', 'SosSheet', 'ReportModal'],
+);
+const profile = group(
+  () => import('../placeholders/profile'),
+  ['CheckpointScreen', 'SettingsScreen', 'AchievementsScreen'],
+);
+const boxScenarios = group(
+  () => import('../placeholders/boxScenarios'),
+  ['LeitnerScreen', 'ScenarioList', 'ScenarioScreen'],
+);
+const admin = group(() => import('../placeholders/admin'), ['AdminApp']);
+
+export const lazyScreens = {
+  ...placementRun,
+  ...placementResult,
+  ...auth,
+  ...account,
+  ...stage0,
+  ...session,
+  ...pathProgress,
+  ...library,
+  ...profile,
+  ...boxScenarios,
+  ...admin,
+};
+
+/** The three app-wide overlays, loaded with the library's group as soon as a pair is active. */
+export const { ItemSheet, SosSheet, ReportModal } = library;
