@@ -1,0 +1,65 @@
+// The app's root: the shared providers (router, services, localisation) and the widgets that
+// live for the whole run. Only the route table sits inside the error boundary; the theme sync,
+// the app-open recorder and the overlays stay outside it, so a failed screen never takes them
+// down.
+
+import { Suspense } from 'react';
+import { I18nProvider } from '../../i18n/provider';
+import type { ProgressStore } from '../../state/store';
+import type { SyncQueue } from '../../sync/queue';
+import { AppOpenRecorder } from '../placeholders/today';
+import { AppRoutes } from '../router/AppRoutes';
+import type { AppHistory } from '../router/history';
+import { RouterProvider } from '../router/RouterProvider';
+import { AppServicesProvider } from '../services/AppServicesProvider';
+import { useAppServices } from '../services/context';
+import type { ServicesLoaders } from '../services/useContentSlot';
+import { ErrorBoundary } from './ErrorBoundary';
+import { GlobalOverlays } from './GlobalOverlays';
+import { ThemeSync } from './ThemeSync';
+import { TestCrashProbe } from './testHooks';
+
+export interface AppRootProps {
+  store: ProgressStore;
+  sync?: SyncQueue | null;
+  history: AppHistory;
+  now?: () => number;
+  loaders?: ServicesLoaders;
+}
+
+/** Shown while a routed screen's module is loading. */
+export function RouteLoading() {
+  return <div className="route-loading" aria-busy="true" />;
+}
+
+function LocalizedApp() {
+  const { state } = useAppServices();
+  return (
+    <I18nProvider lang={state.uiLang} calendar={state.settings.calendar}>
+      <ThemeSync />
+      <AppOpenRecorder />
+      <ErrorBoundary>
+        <TestCrashProbe />
+        <Suspense fallback={<RouteLoading />}>
+          <AppRoutes />
+        </Suspense>
+      </ErrorBoundary>
+      <GlobalOverlays />
+    </I18nProvider>
+  );
+}
+
+export function AppRoot({ store, sync = null, history, now, loaders }: AppRootProps) {
+  // The clock and loaders go on only when given, so the provider's defaults serve otherwise.
+  const optional = {
+    ...(now ? { now } : {}),
+    ...(loaders ? { loaders } : {}),
+  };
+  return (
+    <RouterProvider history={history}>
+      <AppServicesProvider store={store} sync={sync} {...optional}>
+        <LocalizedApp />
+      </AppServicesProvider>
+    </RouterProvider>
+  );
+}

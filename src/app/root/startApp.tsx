@@ -1,0 +1,129 @@
+// Start-up: brings up, in a fixed order, the diagnostics log, storage with the store and the
+// sync queue, the native shell bridge, the log's device id, the UI catalog, the page's language
+// and direction and the audio unlock, then draws the app or the component gallery into `#root`.
+// Each step is awaited before the next, so every widget can rely on an open store and queue, an
+// initialised bridge and, when it could be loaded, the catalog of the stored UI language.
+
+import { lazy, Suspense } from 'react';
+import { createRoot } from 'react-dom/client';
+import { createAuthClient } from '../../account/client';
+import { unlockAudio } from '../../audio/feedback';
+import { applyDocumentLanguage } from '../../i18n/direction';
+import { pickUiLanguage } from '../../i18n/pickUiLanguage';
+import { catalogLanguage, loadCatalog } from '../../i18n/registry';
+import { probeLocalStorage, requestPersistentStorage } from '../../storage/open';
+import { openAppServices } from '../../sync/bootstrap';
+import { createSyncTransport } from '../../sync/transport';
+import { initTelemetry, logError, setTelemetryDeviceId } from '../../telemetry';
+import { apiBase } from '../platform';
+import { createHistory } from '../router/history';
+import { signOut } from '../services/accountRoad';
+import { appVersion } from '../version';
+import { AppRoot } from './AppRoot';
+import { installAppTestHooks, raiseTestCrash } from './testHooks';
+
+const SITE_LANGUAGE_KEY = 'senvo.siteLang';
+const SYNC_DEBOUNCE_MS = 20_000;
+
+const Gallery = lazy(() => import('../../gallery').then((module) => ({ default: module.Gallery })));
+
+/** The site's language preference, only ever read here; none when absent or unreadable. */
+export function readSiteLanguage(
+  storage: () => Storage | null | undefined = () => globalThis.localStorage,
+): string | null {
+  try {
+    return storage()?.getItem(SITE_LANGUAGE_KEY) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** `/gallery`, also with one trailing slash, draws the gallery; anything longer is the app's. */
+export function isGalleryPath(pathname: string): boolean {
+  return pathname === '/gallery' || pathname === '/gallery/';
+}
+
+export function galleryLanguage(uiLang: string): 'fa' | 'en' {
+  return uiLang === 'fa' ? 'fa' : 'en';
+}
+
+function preferredLanguages(): readonly string[] {
+  const nav = globalThis.navigator;
+  if (nav?.languages && nav.languages.length > 0) return nav.languages;
+  return nav?.language ? [nav.language] : [];
+}
+
+function isOnline(): boolean {
+  return globalThis.navigator?.onLine !== false;
+}
+
+function runsInstalled(): boolean {
+  try {
+    return window.matchMedia?.('(display-mode: standalone)').matches === true;
+  } catch {
+    return false;
+  }
+}
+
+export async function startApp(): Promise<void> {
+  initTelemetry({ endpoint: `${apiBase()}/logs`, appVersion });
+
+  // Only matters when storage holds no state yet.
+  const uiLang = pickUiLanguage(readSiteLanguage(), preferredLanguages());
+
+  const { persistence, store, sync } = await openAppServices({
+    indexedDB: globalThis.indexedDB ?? null,
+    localStorage: probeLocalStorage(),
+    uiLang,
+    appVersion,
+    // The session is a same-origin cookie: requests carry no bearer token.
+    transport: createSyncTransport(apiBase(), () => null),
+    isOnline,
+    debounceMs: SYNC_DEBOUNCE_MS,
+  });
+
+  const native = await import('../native');
+  await native.initNative();
+
+  const deviceId = await persistence.getMeta('deviceId');
+  setTelemetryDeviceId(typeof deviceId === 'string' ? deviceId : null);
+
+  if (runsInstalled()) void requestPersistentStorage();
+
+  const stateLang = store.get().uiLang;
+  try {
+    await loadCatalog(stateLang);
+  } catch (error) {
+    logError('i18n.load', error); // English stays in use
+  }
+  applyDocumentLanguage(document, catalogLanguage(stateLang));
+
+  unlockAudio();
+
+  const element = document.getElementById('root');
+  if (!element) throw new Error('Missing #root element');
+
+  installAppTestHooks({
+    crash: raiseTestCrash,
+    syncStatus: () => sync.status(),
+    signOut: () =>
+      signOut({ store, sync, account: createAuthClient(apiBase()), online: isOnline() }),
+  });
+
+  const root = createRoot(element);
+  if (isGalleryPath(window.location.pathname)) {
+    root.render(
+      <Suspense fallback={null}>
+        <Gallery initialLang={galleryLanguage(stateLang)} />
+      </Suspense>,
+    );
+  } else {
+    root.render(<AppRoot store={store} sync={sync} history={createHistory()} />);
+  }
+}
+
+/** Where start-up's failure ends: the log and the console; the page stays empty. */
+export function reportBootFailure(error: unknown): void {
+  logError('app.boot', error);
+  console.error(error);
+}
