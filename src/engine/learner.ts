@@ -74,15 +74,40 @@ export function itemLevel(pair: PairState, item: PackItem): ItemLevel {
     : 'new';
 }
 
-function retrievabilityOf(
-  pair: PairState,
-  engine: MemoryEngine,
-  itemId: string,
-  skill: Skill,
-  now: number,
-): number {
-  const key = memoryKey(itemId, skill);
-  return Object.hasOwn(pair.memory, key) ? engine.retrievability(pair.memory[key], now) : 0;
+/** What recall needs of a pack's items: their hear and read memory keys and lemma ids. */
+interface RecallIndex {
+  hear: string[];
+  read: string[];
+  lemmaIds: string[][];
+}
+
+// Packs and kernels are immutable once checked, so the strings derived from them are built once
+// per object rather than per call: Today redraws coverage over every item, and building and
+// hashing 20,000 fresh keys each time costs more than the arithmetic.
+const recallIndexes = new WeakMap<ContentPack, RecallIndex>();
+const kernelFrequencies = new WeakMap<FrequencyKernel, Map<string, number>>();
+
+function recallIndex(pack: ContentPack): RecallIndex {
+  let index = recallIndexes.get(pack);
+  if (!index) {
+    index = {
+      hear: pack.items.map((item) => memoryKey(item.id, 'hear')),
+      read: pack.items.map((item) => memoryKey(item.id, 'read')),
+      lemmaIds: pack.items.map((item) => item.lemmas.map((lemma) => lemmaId(pack.lang, lemma))),
+    };
+    recallIndexes.set(pack, index);
+  }
+  return index;
+}
+
+function frequenciesOf(kernel: FrequencyKernel): Map<string, number> {
+  let frequencies = kernelFrequencies.get(kernel);
+  if (!frequencies) {
+    frequencies = new Map();
+    for (const lemma of kernel.lemmas) frequencies.set(lemma.id, lemma.freq);
+    kernelFrequencies.set(kernel, frequencies);
+  }
+  return frequencies;
 }
 
 /**
@@ -95,15 +120,20 @@ export function lemmaRecall(
   engine: MemoryEngine,
   now: number,
 ): LemmaMap {
+  const { hear, read, lemmaIds } = recallIndex(pack);
+  const memory = pair.memory;
   const recall: LemmaMap = new Map();
-  for (const item of pack.items) {
+  for (let i = 0; i < hear.length; i++) {
+    // Memory keys always hold "|", which no property of the object prototype does, so a plain
+    // lookup finds only the pair's own memories.
+    const heard = memory[hear[i]];
+    const seen = memory[read[i]];
     const s = Math.max(
-      retrievabilityOf(pair, engine, item.id, 'hear', now),
-      retrievabilityOf(pair, engine, item.id, 'read', now),
+      heard === undefined ? 0 : engine.retrievability(heard, now),
+      seen === undefined ? 0 : engine.retrievability(seen, now),
     );
     if (!(s > 0)) continue;
-    for (const lemma of item.lemmas) {
-      const id = lemmaId(pack.lang, lemma);
+    for (const id of lemmaIds[i]) {
       const current = recall.get(id);
       if (current === undefined || s > current) recall.set(id, s);
     }
@@ -165,9 +195,7 @@ export function estimateCoverage(
   const recall = pack ? lemmaRecall(pair, pack, engine, now) : new Map<string, number>();
   // The proper nouns alone are no knowledge of the language.
   if (presumed.size === 0 && recall.size === 0) return 0;
-  const frequencies = new Map<string, number>();
-  for (const lemma of kernel.lemmas) frequencies.set(lemma.id, lemma.freq);
-  return corpusCoverage(kernel.totals, frequencies, recall, presumed);
+  return corpusCoverage(kernel.totals, frequenciesOf(kernel), recall, presumed);
 }
 
 /** The milestone being worked towards at this coverage. */
