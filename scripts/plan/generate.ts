@@ -75,7 +75,10 @@ export const fixedRows: Readonly<Record<string, readonly Days[]>> = {
   ],
 };
 
-/** Days a learner with an unrelated native language needs at 15 minutes a day. */
+/**
+ * Days a learner with an unrelated native language needs at 15 minutes a day. Where M3 is out of
+ * reach at 15 minutes its figure only anchors the curve for the faster paces.
+ */
 const targetDays: Readonly<Record<string, readonly [m1: number, m2: number, m3: number]>> = {
   en: [160, 450, 1400],
   zh: [345, 1200, 3400],
