@@ -1,5 +1,5 @@
 // The page's entry (index.html loads it; the page brings the global styles itself).
 
-import { reportBootFailure, startApp } from './app/root/startApp';
+import { reportBootFailure, startApp } from './app';
 
 startApp().catch(reportBootFailure);

@@ -1,0 +1,30 @@
+// The start-up module: start-up and the app root, and the shared pieces it offers the screen
+// modules that are loaded on first use. A lazily loaded screen imports these from here, so it
+// shares the start-up bundle's one copy instead of bringing its own.
+
+export { getAudioContext } from '../audio/feedback';
+export { LanguageCard, type LanguageCardProps } from '../components/language/LanguageCard';
+export * from '../components/progress';
+export { languageInfo, languageName, needsScriptStage } from '../i18n/languages';
+export {
+  leitnerAdd,
+  leitnerCounts,
+  leitnerDue,
+  leitnerGrade,
+  leitnerIntervalDays,
+  leitnerNextEntry,
+  leitnerOf,
+  leitnerRemove,
+  removePair,
+  starredOf,
+  toggleStar,
+} from '../state/box';
+export { AppRoot, type AppRootProps } from './root/AppRoot';
+export { CrashScreen } from './root/CrashScreen';
+export { ErrorBoundary } from './root/ErrorBoundary';
+export { GlobalOverlays } from './root/GlobalOverlays';
+export { readSiteLanguage, reportBootFailure, startApp } from './root/startApp';
+export { ThemeSync } from './root/ThemeSync';
+export { matchPath, Redirect, useNavigate, useRoute } from './router';
+export { AppShell, FocusLayout, Sheet, TabBar } from './shell';
+export { appVersion } from './version';

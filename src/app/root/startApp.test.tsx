@@ -1,0 +1,82 @@
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { diagnosticsLog } from '../../telemetry';
+import {
+  galleryLanguage,
+  isGalleryPath,
+  readSiteLanguage,
+  reportBootFailure,
+  startApp,
+} from './startApp';
+
+afterEach(() => {
+  localStorage.clear();
+  document.body.innerHTML = '';
+  window.history.replaceState(null, '', '/');
+  vi.restoreAllMocks();
+});
+
+describe('start-up helpers', () => {
+  it('reads the site language, and gives none when it is absent or unreadable', () => {
+    expect(readSiteLanguage()).toBeNull();
+    localStorage.setItem('senvo.siteLang', 'de');
+    expect(readSiteLanguage()).toBe('de');
+    expect(
+      readSiteLanguage(() => {
+        throw new Error('blocked');
+      }),
+    ).toBeNull();
+  });
+
+  it.each([
+    ['/gallery', true],
+    ['/gallery/', true],
+    ['/gallery//', false],
+    ['/gallery/buttons', false],
+    ['/galleryx', false],
+    ['/', false],
+  ])('%s draws the gallery: %s', (path, expected) => {
+    expect(isGalleryPath(path)).toBe(expected);
+  });
+
+  it.each([
+    ['fa', 'fa'],
+    ['en', 'en'],
+    ['ru', 'en'],
+    ['ar', 'en'],
+  ])('a state in %s opens the gallery in %s', (uiLang, expected) => {
+    expect(galleryLanguage(uiLang)).toBe(expected);
+  });
+});
+
+describe('startApp', () => {
+  it('fails with "Missing #root element" when the page has none, logged as app.boot', async () => {
+    const logged = vi.spyOn(diagnosticsLog, 'error');
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = await startApp().catch((error: unknown) => error);
+    expect(failure).toEqual(new Error('Missing #root element'));
+    reportBootFailure(failure);
+    expect(logged).toHaveBeenCalledWith('app.boot', failure, undefined);
+    expect(consoleError).toHaveBeenCalledWith(failure);
+  });
+
+  it('takes a stored site language for a fresh state and sets the page language', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    localStorage.setItem('senvo.siteLang', 'en');
+    document.body.innerHTML = '<div id="root"></div>';
+    await startApp();
+    expect(document.documentElement.lang).toBe('en');
+    expect(document.documentElement.dir).toBe('ltr');
+    // A guest lands on the sign-in screen's route.
+    await waitFor(() => expect(window.location.pathname).toBe('/login'));
+  });
+
+  it('draws the gallery for /gallery/', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    window.history.replaceState(null, '', '/gallery/');
+    document.body.innerHTML = '<div id="root"></div>';
+    await startApp();
+    expect(await screen.findByRole('heading', { level: 1 }, { timeout: 10_000 })).toBeTruthy();
+    expect(window.location.pathname).toBe('/gallery/');
+  });
+});
