@@ -4,6 +4,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { controlClassNames } from './controlStyles';
+import { visualClassNames } from './progress/visualStyles';
 import { listSheets, readSheet } from './testing/styles';
 import { screenClassNames } from './ui/screenStyles';
 
@@ -55,6 +56,7 @@ describe('class maps', () => {
   it.each([
     ['components/controls.module.css', controlClassNames],
     ['components/ui/screens.module.css', screenClassNames],
+    ['components/progress/visuals.module.css', visualClassNames],
   ] as const)('every class of %s is defined there', (path, names) => {
     const css = withoutComments(readSheet(path));
     const defined = new Set([...css.matchAll(/\.([A-Za-z_][\w-]*)/g)].map((m) => m[1]));

@@ -146,3 +146,23 @@ export function pathOutline(d: string): Point[] {
   }
   return points;
 }
+
+export interface ArcNumbers {
+  readonly from: readonly number[];
+  readonly rx: number;
+  readonly ry: number;
+  readonly rotation: number;
+  readonly large: number;
+  readonly sweep: number;
+  readonly to: readonly number[];
+}
+
+/** The numbers of a path that is one move and one arc. */
+export function arcNumbers(d: string): ArcNumbers {
+  const [move, arc, ...rest] = parsePath(d);
+  if (move?.op !== 'M' || arc?.op !== 'A' || rest.length > 0) {
+    throw new Error(`Not a single arc: ${d}`);
+  }
+  const [rx, ry, rotation, large, sweep, x, y] = arc.args;
+  return { from: move.args, rx, ry, rotation, large, sweep, to: [x, y] };
+}
