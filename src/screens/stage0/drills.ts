@@ -3,13 +3,26 @@
 // with these functions; rounds and options are derived from the pack, so the same round number
 // always asks the same question with the same options on every device.
 
-import type { LocalizedText, Stage0Contrast, Stage0Letter } from '../../data/content';
+import type { ContentPack, LocalizedText, Stage0Contrast, Stage0Letter } from '../../data/content';
 import { pickLocalized } from '../../data/content';
 import { createSeededRng, shuffleSeeded } from '../../engine/rng';
 import { activePairOf, updateActivePair } from '../../state/pairs';
 import type { AppState, Stage0Flags } from '../../state/types';
 
 export type DrillFeedback = 'correct' | 'incorrect';
+
+// The pack's Stage 0 lists are not checked on load; anything but a list counts as none.
+
+export function packLetters(pack: ContentPack | null): readonly Stage0Letter[] {
+  const script = pack?.stage0?.script;
+  return Array.isArray(script) ? script : [];
+}
+
+export function packContrasts(pack: ContentPack | null): readonly Stage0Contrast[] {
+  const contrasts = pack?.stage0?.contrasts;
+  if (!Array.isArray(contrasts)) return [];
+  return contrasts.filter((contrast) => Array.isArray(contrast?.pairs));
+}
 
 // ---- letter drill ---------------------------------------------------------------------------
 

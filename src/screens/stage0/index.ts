@@ -1,0 +1,4 @@
+// The Stage 0 drills, loaded together on first use.
+
+export { ScriptModule } from './ScriptModule';
+export { SoundContrasts } from './SoundContrasts';
