@@ -274,6 +274,8 @@ describe('the built page', () => {
   it.each([
     ['/', 200, 'text/html'],
     ['/app/session', 200, 'text/html'],
+    // The app's router redirects an address it cannot decode; the server must hand it the page.
+    ['/app/scenarios/%E0%A4%A', 200, 'text/html'],
     ['/assets/app.1234.js', 200, 'text/javascript'],
     ['/assets/missing.js', 404, 'application/json'],
     ['/api/unknown', 404, 'application/json'],

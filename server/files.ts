@@ -5,7 +5,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
-import { HttpFailure, notFound, sendFailure } from './http';
+import { notFound, sendFailure } from './http';
 
 const audioPath = /^\/audio\/([a-z]{2,3})\/([A-Za-z0-9_-]{1,120})\.mp3$/;
 
@@ -116,17 +116,20 @@ export function serveStatic(
   pathname: string,
 ): void {
   const root = resolve(staticDir);
-  let decoded: string;
+  // A path that does not decode names no file; it is still an address the app's router answers
+  // (it redirects), so it gets the page like any other unknown route.
+  let decoded: string | null = null;
   try {
     decoded = decodeURIComponent(pathname);
-  } catch {
-    throw new HttpFailure(400, 'bad_request', 'Malformed path');
+  } catch {}
+  let file: string | null = null;
+  if (decoded !== null) {
+    const candidate = resolve(root, `.${decoded}`);
+    const inside = candidate === root || candidate.startsWith(root + sep);
+    if (inside && !decoded.includes('\0') && fileSize(candidate) !== null) file = candidate;
   }
-  const candidate = resolve(root, `.${decoded}`);
-  const inside = candidate === root || candidate.startsWith(root + sep);
-  let file = inside && !decoded.includes('\0') && fileSize(candidate) !== null ? candidate : null;
   // A missing file with an extension is a missing asset, not an app route.
-  if (!file && extname(decoded) !== '' && extname(decoded) !== '.html') {
+  if (!file && decoded !== null && extname(decoded) !== '' && extname(decoded) !== '.html') {
     sendFailure(res, notFound());
     return;
   }
