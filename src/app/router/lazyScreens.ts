@@ -19,7 +19,7 @@ const placementRun = group(() => import('../placeholders/placementRun'), ['Place
 const placementResult = group(() => import('../placeholders/placementResult'), ['ResultScreen']);
 const auth = group(() => import('../signin/AuthScreen'), ['AuthScreen']);
 const account = group(() => import('../signin/AccountScreen'), ['AccountScreen']);
-const stage0 = group(() => import('../placeholders/stage0'), ['ScriptModule', 'SoundContrasts']);
+const stage0 = group(() => import('../../screens/stage0'), ['ScriptModule', 'SoundContrasts']);
 const session = group(() => import('../placeholders/session'), ['SessionScreen']);
 const pathProgress = group(
   () => import('../placeholders/pathProgress'),
