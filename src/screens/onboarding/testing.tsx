@@ -22,6 +22,8 @@ export interface ScreenOptions {
   /** Resolved content; a missing one never arrives. */
   pack?: ContentPack;
   kernel?: FrequencyKernel;
+  /** The pair has no pack: its load gives none. */
+  noPack?: boolean;
   /** Makes both loads fail. */
   failContent?: boolean;
 }
@@ -42,8 +44,11 @@ export function renderScreen(ui: ReactNode, options: ScreenOptions) {
   const history = createMemoryHistory(options.path);
   const fail = () => Promise.reject(new Error('offline'));
   const loaders: ServicesLoaders = {
-    pack: () =>
-      options.failContent ? fail() : options.pack ? Promise.resolve(options.pack) : never(),
+    pack: () => {
+      if (options.failContent) return fail();
+      if (options.noPack) return Promise.resolve(null as unknown as ContentPack);
+      return options.pack ? Promise.resolve(options.pack) : never();
+    },
     kernel: () =>
       options.failContent ? fail() : options.kernel ? Promise.resolve(options.kernel) : never(),
     audio: async () => null,
