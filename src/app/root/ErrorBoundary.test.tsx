@@ -27,7 +27,7 @@ async function crashedApp() {
   const history = createMemoryHistory('/start');
   const logged = vi.spyOn(diagnosticsLog, 'error');
   render(<AppRoot store={store} sync={sync} history={history} />);
-  await screen.findByText(/Lessons for this pair are being prepared/);
+  await screen.findByText('Your native language');
   act(() => raiseTestCrash());
   await screen.findByText('Something went wrong.');
   return { history, logged };

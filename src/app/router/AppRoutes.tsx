@@ -3,7 +3,7 @@
 // the services itself.
 
 import type { ComponentType } from 'react';
-import { GoalStep, LanguageStep, StartStep } from '../placeholders/onboarding';
+import { GoalStep, LanguageStep, StartStep } from '../../screens/onboarding';
 import { TodayScreen } from '../placeholders/today';
 import { useAppServices } from '../services/context';
 import { lazyScreens } from './lazyScreens';

@@ -15,8 +15,11 @@ function group<K extends string>(load: Loader<K>, names: readonly K[]) {
   return screens;
 }
 
-const placementRun = group(() => import('../placeholders/placementRun'), ['PlacementRun']);
-const placementResult = group(() => import('../placeholders/placementResult'), ['ResultScreen']);
+const placementRun = group(() => import('../../screens/placement/PlacementRun'), ['PlacementRun']);
+const placementResult = group(
+  () => import('../../screens/placement/ResultScreen'),
+  ['ResultScreen'],
+);
 const auth = group(() => import('../signin/AuthScreen'), ['AuthScreen']);
 const account = group(() => import('../signin/AccountScreen'), ['AccountScreen']);
 const stage0 = group(() => import('../../screens/stage0'), ['ScriptModule', 'SoundContrasts']);

@@ -65,7 +65,7 @@ function GoalForm({ pair }: { pair: PairState }) {
 
   return (
     <FocusLayout footer={footer}>
-      <div className={styles.page}>
+      <div className={styles.page} data-screen="GoalStep">
         <StepHeader
           step={2}
           onBack={() => navigate('/start')}

@@ -83,7 +83,7 @@ export function LanguageStep() {
 
   return (
     <FocusLayout footer={footer}>
-      <div className={styles.page}>
+      <div className={styles.page} data-screen="LanguageStep">
         <StepHeader
           step={1}
           onBack={onTarget ? () => setChoice((c) => ({ ...c, step: 1 })) : undefined}

@@ -55,7 +55,7 @@ function StartForm({ pair }: { pair: PairState }) {
 
   return (
     <FocusLayout footer={footer}>
-      <div className={styles.page}>
+      <div className={styles.page} data-screen="StartStep">
         <StepHeader
           step={3}
           onBack={() => navigate('/start/goal')}

@@ -84,7 +84,7 @@ function Result({ pair, placement }: { pair: PairState; placement: PlacementReco
         </Button>
       }
     >
-      <div className={styles.page}>
+      <div className={styles.page} data-screen="ResultScreen">
         <TopBar title={m.result.title} />
         <Card tone="hero" className={styles.heroCard}>
           <div className={screenStyles.heroGauge}>
