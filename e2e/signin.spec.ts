@@ -1,17 +1,23 @@
-import { expect, freshLearner, hook, languageStep, logIn, signUp, test } from './support/fixtures';
+import {
+  expect,
+  expectSignedInOn,
+  freshLearner,
+  hook,
+  logIn,
+  signUp,
+  test,
+} from './support/fixtures';
 
 test.describe('sign-in screens', () => {
   test('register, land on /start, reload and stay signed in', async ({ page }) => {
     await signUp(page, freshLearner('reg'));
 
-    await expect(page).toHaveURL(/\/start$/);
-    await expect(languageStep(page)).toBeVisible();
+    await expectSignedInOn(page, '/start');
     // The guests' page switched the interface to English for the onboarding.
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
     await page.reload();
-    await expect(page).toHaveURL(/\/start$/);
-    await expect(languageStep(page)).toBeVisible();
+    await expectSignedInOn(page, '/start');
   });
 
   test('sign out and in again', async ({ page }) => {
@@ -26,7 +32,7 @@ test.describe('sign-in screens', () => {
     await logIn(page, learner.email, learner.password);
     await expect(page).toHaveURL(/\/start$/);
     await page.reload();
-    await expect(languageStep(page)).toBeVisible();
+    await expectSignedInOn(page, '/start');
   });
 
   test('a bad password shows the wrong-credentials text', async ({ page }) => {

@@ -36,8 +36,14 @@ export function freshLearner(prefix = 'l'): Learner {
   return { username, email: `${username}@example.com`, password: 'correct-horse-42' };
 }
 
-/** Calls one of the page's test hooks (`window.__senvoTest`). */
-export function hook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+/** Calls one of the page's test hooks (`window.__senvoTest`), once start-up has installed it. */
+export async function hook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  await page.waitForFunction(
+    (hookName) =>
+      typeof (globalThis as { __senvoTest?: Record<string, unknown> }).__senvoTest?.[hookName] ===
+      'function',
+    name,
+  );
   return page.evaluate(
     ([hookName, hookArgs]) => {
       const hooks = (globalThis as { __senvoTest?: Record<string, (...a: unknown[]) => unknown> })
@@ -65,5 +71,14 @@ export async function logIn(page: Page, identifier: string, password: string): P
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
 }
 
-/** The pending page of the first onboarding step, where a learner without a plan lands. */
-export const languageStep = (page: Page) => page.locator('[data-screen="LanguageStep"]');
+/**
+ * A signed-in learner's page at `path`: the guests' page is gone and stays gone (a guest would
+ * be sent to /login at once). What the page shows belongs to the screens' own tests.
+ */
+export async function expectSignedInOn(page: Page, path: string): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/\//g, '\\/')}$`));
+  await expect(page.locator('main').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Log in to your account' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Create your account' })).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/\//g, '\\/')}$`));
+}
