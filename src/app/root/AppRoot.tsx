@@ -5,9 +5,9 @@
 
 import { Suspense } from 'react';
 import { I18nProvider } from '../../i18n/provider';
+import { AppOpenRecorder } from '../../screens/today/AppOpenRecorder';
 import type { ProgressStore } from '../../state/store';
 import type { SyncQueue } from '../../sync/queue';
-import { AppOpenRecorder } from '../placeholders/today';
 import { AppRoutes } from '../router/AppRoutes';
 import type { AppHistory } from '../router/history';
 import { RouterProvider } from '../router/RouterProvider';

@@ -4,7 +4,7 @@
 
 import type { ComponentType } from 'react';
 import { GoalStep, LanguageStep, StartStep } from '../../screens/onboarding';
-import { TodayScreen } from '../placeholders/today';
+import { TodayScreen } from '../../screens/today/TodayScreen';
 import { useAppServices } from '../services/context';
 import { lazyScreens } from './lazyScreens';
 import { Redirect, useRoute } from './RouterProvider';
