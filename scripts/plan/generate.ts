@@ -13,25 +13,12 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { TimeToGoalRow, TimeToGoalTable } from '../../src/engine/plan';
+import { languageCodes, uiLanguages } from '../../src/state/types';
 import { checkPlanTable } from './rules';
 
 export const paces = [15, 30, 45, 60] as const;
-export const natives = [
-  'en',
-  'zh',
-  'hi',
-  'es',
-  'ar',
-  'fr',
-  'pt',
-  'ru',
-  'ja',
-  'de',
-  'id',
-  'tr',
-  'fa',
-];
-export const targets = [...natives, 'nl'];
+export const natives: readonly string[] = uiLanguages;
+export const targets: readonly string[] = languageCodes;
 
 type Days = readonly [setup: number, m1: number, m2: number, m3: number | null];
 
