@@ -2,7 +2,13 @@
 // CHROMIUM_PATH or from `chromium` on PATH. The global setup builds the page once and starts the
 // stand-in server for the whole run on a free port over a fresh data folder.
 import { execFileSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+
+// One output folder per run (the workers inherit the name through the environment): runs started
+// side by side in one working tree would otherwise wipe each other's traces.
+process.env.SENVO_E2E_RUN ??= `${Date.now().toString(36)}-${process.pid}`;
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH?.trim();
@@ -19,6 +25,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.spec.ts',
+  outputDir: join(tmpdir(), 'senvo-e2e-results', process.env.SENVO_E2E_RUN),
   globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: true,
   workers: 4,
