@@ -81,7 +81,7 @@ export function ScriptModule() {
         />
       }
     >
-      <div className={styles.page}>
+      <div className={styles.page} data-screen="ScriptModule">
         <TopBar
           title={m.stage0.scriptTitle}
           backLabel={m.app.back}

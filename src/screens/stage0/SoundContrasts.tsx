@@ -68,7 +68,7 @@ export function SoundContrasts() {
         />
       }
     >
-      <div className={styles.page}>
+      <div className={styles.page} data-screen="SoundContrasts">
         <TopBar
           title={m.stage0.soundsTitle}
           backLabel={m.app.back}
