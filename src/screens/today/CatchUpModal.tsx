@@ -18,35 +18,36 @@ export function CatchUpModal({ onCatchUp }: CatchUpModalProps) {
   const { m, f } = useI18n();
   const { state, store } = useAppServices();
   const away = state.pendingReturn;
-  if (away === null) return null;
-
   const close = () => store.update(dismissReturn);
+  // The dialog stays mounted and closes itself, so the focus goes back where it was.
   return (
-    <Modal open title={m.catchup.title} onClose={close} closeLabel={m.app.close}>
-      <div className={screenStyles.stack}>
-        <div className={screenStyles.mascotCenter}>
-          <Mascot pose="love" size={96} />
-        </div>
-        <p>{f(m.catchup.body, { days: Math.max(1, away.missedDays) })}</p>
-        {away.shieldsUsed > 0 ? <p>{m.catchup.shieldUsed}</p> : null}
-        {away.broken ? <p>{m.catchup.restart}</p> : null}
-        {away.backlog > 0 ? (
-          <>
-            <p className={screenStyles.target}>{f(m.catchup.backlog, { n: away.backlog })}</p>
-            <p className={screenStyles.lead}>{m.catchup.offer}</p>
-          </>
-        ) : null}
-        <div className={screenStyles.footerRow}>
+    <Modal open={away !== null} title={m.catchup.title} onClose={close} closeLabel={m.app.close}>
+      {away === null ? null : (
+        <div className={screenStyles.stack}>
+          <div className={screenStyles.mascotCenter}>
+            <Mascot pose="love" size={96} />
+          </div>
+          <p>{f(m.catchup.body, { days: Math.max(1, away.missedDays) })}</p>
+          {away.shieldsUsed > 0 ? <p>{m.catchup.shieldUsed}</p> : null}
+          {away.broken ? <p>{m.catchup.restart}</p> : null}
           {away.backlog > 0 ? (
-            <Button variant="accent" block onClick={onCatchUp}>
-              {m.catchup.start}
-            </Button>
+            <>
+              <p className={screenStyles.target}>{f(m.catchup.backlog, { n: away.backlog })}</p>
+              <p className={screenStyles.lead}>{m.catchup.offer}</p>
+            </>
           ) : null}
-          <Button variant="secondary" block onClick={close}>
-            {m.catchup.normal}
-          </Button>
+          <div className={screenStyles.footerRow}>
+            {away.backlog > 0 ? (
+              <Button variant="accent" block onClick={onCatchUp}>
+                {m.catchup.start}
+              </Button>
+            ) : null}
+            <Button variant="secondary" block onClick={close}>
+              {m.catchup.normal}
+            </Button>
+          </div>
         </div>
-      </div>
+      )}
     </Modal>
   );
 }
