@@ -1,0 +1,11 @@
+// The fluency segment of the daily session and its round numbers.
+
+export { FluencySegment, type FluencySegmentProps } from './FluencySegment';
+export {
+  countDown,
+  fluencyProgress,
+  fluencyRates,
+  fluencyRoundSeconds,
+  fluencyRounds,
+  ringOffset,
+} from './fluencyModel';
