@@ -23,7 +23,7 @@ const placementResult = group(
 const auth = group(() => import('../signin/AuthScreen'), ['AuthScreen']);
 const account = group(() => import('../signin/AccountScreen'), ['AccountScreen']);
 const stage0 = group(() => import('../../screens/stage0'), ['ScriptModule', 'SoundContrasts']);
-const session = group(() => import('../placeholders/session'), ['SessionScreen']);
+const session = group(() => import('../../screens/session/SessionScreen'), ['SessionScreen']);
 const pathProgress = group(
   () => import('../placeholders/pathProgress'),
   ['PathScreen', 'ProgressScreen'],

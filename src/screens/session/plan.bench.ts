@@ -14,7 +14,7 @@ function reviewed(i: number): MemoryState {
     phase: 'review',
     stability: 1 + (i % 90),
     difficulty: 5,
-    due: now - ((i % 40) - 20) * day,
+    due: now + ((i % 64) - 4) * day,
     lastReview: now - (1 + (i % 60)) * day,
     reps: 3,
     lapses: 0,
