@@ -21,6 +21,7 @@ export async function openTestServices(
   state?: AppState,
   transport: SyncTransport = new FakeSyncServer(),
   persistence = new MemoryPersistence(),
+  holdSync = false,
 ) {
   if (state) await persistence.saveState(state);
   const services = await openAppServices({
@@ -30,6 +31,7 @@ export async function openTestServices(
     transport,
     timers: stillTimers,
     isOnline: () => navigator.onLine,
+    holdSync,
   });
   return { ...services, transport };
 }

@@ -118,6 +118,18 @@ describe('openAppServices', () => {
     expect(await persistence.getMeta('sync.user')).toBe('u1');
   });
 
+  it("holds the stored account's sync when asked, sending nothing until a user is set", async () => {
+    const persistence = new MemoryPersistence();
+    const user = { kind: 'user' as const, id: 'u1', username: 'a', email: 'a@b.c' };
+    await persistence.saveState({ ...initialState('fa'), account: user });
+    const server = new FakeSyncServer();
+    const { store, sync } = await open(persistence, { transport: server, holdSync: true });
+    store.update((state) => toggleStar(state, 'w1'));
+    await sync.sync();
+    expect(sync.status().phase).toBe('local');
+    expect(server.pushes).toHaveLength(0);
+  });
+
   it('fails when the device id cannot be read', async () => {
     const persistence = new MemoryPersistence();
     persistence.getMeta = async () => {

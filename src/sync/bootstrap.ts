@@ -32,6 +32,12 @@ export interface OpenAppServicesOptions {
   debounceMs?: number;
   /** The clock; the system clock when absent. */
   now?: () => number;
+  /**
+   * Leaves the queue paused even for a signed-in learner: the page was opened by a sign-in that
+   * may already have moved the session cookie to another account, so nothing queued may be sent
+   * until the screen that finishes it has set the user.
+   */
+  holdSync?: boolean;
 }
 
 export interface CoreServices {
@@ -149,7 +155,7 @@ export async function openAppServices(options: OpenAppServicesOptions): Promise<
   }
 
   const account = store.get().account;
-  await sync.setUser(account.kind === 'user' ? account.id : null);
+  await sync.setUser(account.kind === 'user' && !options.holdSync ? account.id : null);
 
   return { persistence, store, sync };
 }

@@ -4,6 +4,7 @@ import { diagnosticsLog } from '../../telemetry';
 import {
   galleryLanguage,
   isGalleryPath,
+  isGoogleSignInReturn,
   readSiteLanguage,
   reportBootFailure,
   startApp,
@@ -17,6 +18,19 @@ afterEach(() => {
 });
 
 describe('start-up helpers', () => {
+  it.each([
+    ['/login', '?google=ok', true],
+    ['/signup', '?google=new', true],
+    ['/login', '?google=denied', false],
+    ['/login', '', false],
+    ['/app', '?google=ok', false],
+  ])(
+    '%s%s holds sync until the account screen adopts the account: %s',
+    (pathname, search, held) => {
+      expect(isGoogleSignInReturn({ pathname, search })).toBe(held);
+    },
+  );
+
   it('reads the site language, and gives none when it is absent or unreadable', () => {
     expect(readSiteLanguage()).toBeNull();
     localStorage.setItem('senvo.siteLang', 'de');

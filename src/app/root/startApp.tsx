@@ -43,6 +43,17 @@ export function isGalleryPath(pathname: string): boolean {
   return pathname === '/gallery' || pathname === '/gallery/';
 }
 
+/**
+ * True when the page was opened as the return of a Google sign-in started on the web: the server
+ * has then already moved the session cookie to the Google account, which may not be the one the
+ * device holds, so sync waits until the account screen has adopted it.
+ */
+export function isGoogleSignInReturn(location: { pathname: string; search: string }): boolean {
+  if (location.pathname !== '/login' && location.pathname !== '/signup') return false;
+  const google = new URLSearchParams(location.search).get('google');
+  return google === 'ok' || google === 'new';
+}
+
 export function galleryLanguage(uiLang: string): 'fa' | 'en' {
   return uiLang === 'fa' ? 'fa' : 'en';
 }
@@ -80,6 +91,7 @@ export async function startApp(): Promise<void> {
     transport: createSyncTransport(apiBase(), () => null),
     isOnline,
     debounceMs: SYNC_DEBOUNCE_MS,
+    holdSync: isGoogleSignInReturn(window.location),
   });
 
   const native = await import('../native');

@@ -136,6 +136,33 @@ describe('AccountScreen after a Google return', () => {
     expect(location()).toBe('/signup');
   });
 
+  it.each(['denied', 'expired'])(
+    'google=%s lets the sync held at start-up go on for the account signed in',
+    async (value) => {
+      const { sync } = await mountScreen(AccountScreen, {
+        path: `/login?google=${value}`,
+        state: signedIn(),
+        holdSync: true,
+      });
+      await settle();
+      expect(sync.status().phase).toBe('idle');
+    },
+  );
+
+  it('google=ok keeps the held sync paused until the returned account is adopted', async () => {
+    const account = fakeAccount();
+    account.me.mockReturnValue(new Promise<AuthResult>(() => {}));
+    const { sync } = await mountScreen(AccountScreen, {
+      path: '/login?google=ok',
+      state: signedIn(),
+      account,
+      holdSync: true,
+    });
+    await settle();
+    expect(account.me).toHaveBeenCalledOnce();
+    expect(sync.status().phase).toBe('local');
+  });
+
   it('a value outside the outcomes is ignored and stays', async () => {
     const { location, account } = await learner('/login?google=maybe');
     expect(screen.queryByRole('alert')).toBeNull();

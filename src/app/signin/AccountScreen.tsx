@@ -102,6 +102,9 @@ export function AccountScreen() {
       void run(() => account.me(), { syncFirst: false }, mode).finally(() => setFinishing(false));
       return;
     }
+    // No sign-in happened, so the session is still the account the device holds: its sync,
+    // held at start-up for an `ok` or `new` return, may go on (a no-op when it was not held).
+    if (state.account.kind === 'user') void services.sync?.setUser(state.account.id);
     if (googleValue !== 'denied') setErrors({ form: accountGoogleKey(googleValue) });
     navigate(path, { replace: true });
   }, [googleValue]);

@@ -43,9 +43,14 @@ function Localized({ Screen }: { Screen: ComponentType }) {
 /** Draws `Screen` at `path` and gives what the test needs to drive and read it. */
 export async function mountScreen(
   Screen: ComponentType,
-  options: { path: string; state?: AppState; account?: AuthClient },
+  options: { path: string; state?: AppState; account?: AuthClient; holdSync?: boolean },
 ) {
-  const services = await openTestServices(options.state);
+  const services = await openTestServices(
+    options.state,
+    undefined,
+    undefined,
+    options.holdSync ?? false,
+  );
   const history = createMemoryHistory(options.path);
   const account = options.account ?? fakeAccount();
   const view = render(
