@@ -81,13 +81,17 @@ describe('saving the plan', () => {
   });
 
   it.each([
-    [pair('fa', 'en'), '/learn/script'],
-    [pair('en', 'fa'), '/learn/script'],
-    [pair('fa', 'en', { stage0: { script: true, sounds: false } }), '/app'],
-    [pair('fa', 'ar'), '/app'],
-    [pair('en', 'fr'), '/app'],
-    [pair('en', 'ja'), '/app'],
-  ])('leads %j to %s', (p, to) => {
+    ['fa>en', pair('fa', 'en'), '/learn/script'],
+    ['en>fa', pair('en', 'fa'), '/learn/script'],
+    [
+      'fa>en with its script done',
+      pair('fa', 'en', { stage0: { script: true, sounds: false } }),
+      '/app',
+    ],
+    ['fa>ar, one script', pair('fa', 'ar'), '/app'],
+    ['en>fr, one script', pair('en', 'fr'), '/app'],
+    ['en>ja, without lessons', pair('en', 'ja'), '/app'],
+  ])('leads %s to %s', (_, p, to) => {
     expect(resultExit(p)).toBe(to);
   });
 });
