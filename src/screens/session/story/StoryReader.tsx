@@ -56,7 +56,7 @@ export function StoryReader(props: StoryReaderProps) {
   );
 
   return (
-    <div ref={readerRef} className={styles.readerBox}>
+    <div ref={readerRef} className={`${sessionStyles.reader} ${styles.readerBox}`}>
       <Bidi
         lang={lang}
         as="p"

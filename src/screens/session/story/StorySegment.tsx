@@ -131,7 +131,7 @@ export function StorySegment({ pack, story, onDone, onProgress }: StorySegmentPr
   }, []);
 
   const onWord = (key: string, word: string, item: PackItem | null, target: HTMLElement) => {
-    if (playing) stop();
+    stop();
     if (popover?.key === key) {
       setPopover(null);
       return;
