@@ -1,5 +1,0 @@
-import { PendingScreen } from './PendingScreen';
-
-export function ResultScreen() {
-  return <PendingScreen name="ResultScreen" />;
-}

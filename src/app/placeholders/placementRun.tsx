@@ -1,5 +1,0 @@
-import { PendingScreen } from './PendingScreen';
-
-export function PlacementRun() {
-  return <PendingScreen name="PlacementRun" />;
-}

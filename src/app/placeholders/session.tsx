@@ -1,5 +1,0 @@
-import { PendingScreen } from './PendingScreen';
-
-export function SessionScreen() {
-  return <PendingScreen name="SessionScreen" />;
-}
