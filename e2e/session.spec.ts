@@ -1,0 +1,315 @@
+// The daily session end to end in Chromium against the stand-in server, for an English speaker
+// new to French: the first session's segments and summary, one more session that opens with the
+// reviews the first one left, the short and mission-only plans, answers kept and pushed when the
+// learner quits, and the time from Continue on a card to the next card with 50,000 logs stored.
+// Speech is stubbed; the page clock carries the sync's quiet time where a test needs it.
+import type { Page } from '@playwright/test';
+import { enMessages as en } from '../src/i18n/en';
+import type { AppState, MemoryState, ReviewLog } from '../src/state/types';
+import { expect, expectSignedInOn, freshLearner, hook, signUp, test } from './support/fixtures';
+
+/** Speech synthesis that says nothing and ends each utterance at once. */
+function stubSpeech() {
+  class Utterance {
+    lang = '';
+    rate = 1;
+    voice = null;
+    onend: ((event: Event) => void) | null = null;
+    onerror: ((event: Event) => void) | null = null;
+    constructor(readonly text: string) {}
+  }
+  const engine = {
+    speak(u: Utterance) {
+      setTimeout(() => u.onend?.(new Event('end')), 5);
+    },
+    cancel() {},
+    getVoices: () => [{ lang: 'en-US' }, { lang: 'fr-FR' }],
+    addEventListener() {},
+    removeEventListener() {},
+  };
+  Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: engine });
+  Object.defineProperty(window, 'SpeechSynthesisUtterance', {
+    configurable: true,
+    value: Utterance,
+  });
+}
+
+/** A new English-speaking learner of French, from sign-up to Today by the zero start. */
+async function beginner(page: Page) {
+  await page.addInitScript(stubSpeech);
+  await signUp(page, freshLearner('ses'));
+  await expectSignedInOn(page, '/start');
+  await page.getByRole('radio', { name: /English/ }).click();
+  await page.getByRole('button', { name: en.app.continue }).click();
+  await page.getByRole('radio', { name: /Français/ }).click();
+  await page.getByRole('button', { name: en.app.continue }).click();
+  await expectSignedInOn(page, '/start/goal');
+  await page.getByRole('button', { name: en.app.continue }).click();
+  await expectSignedInOn(page, '/placement');
+  await page.getByRole('radio', { name: /new to French/ }).click();
+  await page.getByRole('button', { name: en.start.fromZero }).click();
+  await expectSignedInOn(page, '/placement/result\\?zero=1');
+  await page.getByRole('button', { name: en.result.save }).click();
+  await expectSignedInOn(page, '/app');
+}
+
+const bar = (page: Page) => page.getByRole('progressbar', { name: en.session.label });
+
+/** The plan as the bar names its segments. */
+async function planShown(page: Page): Promise<string[]> {
+  await expect(bar(page)).toBeVisible();
+  return bar(page)
+    .locator('> span')
+    .evaluateAll((spans) => spans.map((span) => span.getAttribute('title') ?? ''));
+}
+
+async function expectPart(page: Page, n: number, total: number) {
+  await expect(bar(page)).toHaveAttribute('aria-valuetext', `Part ${n} of ${total}`);
+}
+
+const continueButton = (page: Page) => page.getByRole('button', { name: en.app.continue });
+
+/** Picks the first option of the question shown, checks it and continues. */
+async function answerFirst(page: Page) {
+  await page.getByRole('radiogroup').getByRole('radio').first().click();
+  await page.getByRole('button', { name: en.session.check }).click();
+  await continueButton(page).click();
+}
+
+/** Listen with the gist question, then notice: the mission up to its first practice card. */
+async function throughNotice(page: Page) {
+  await page.getByRole('button', { name: en.mission.showText }).click();
+  await answerFirst(page);
+  await expect(page.getByText(en.mission.noticeBody)).toBeVisible();
+  await continueButton(page).click();
+}
+
+interface PulledEvent {
+  id: string;
+  kind: string;
+  body: Record<string, unknown>;
+}
+
+async function pulledReviews(page: Page): Promise<PulledEvent[]> {
+  const answer = await page.request.get('/api/v1/sync/pull?since=0&deviceId=e2e-probe');
+  expect(answer.ok()).toBe(true);
+  const { events } = (await answer.json()) as { events: PulledEvent[] };
+  return events.filter((event) => event.kind === 'review');
+}
+
+test("a beginner's first session runs mission, pattern, story and partner; one more starts with reviews", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  await beginner(page);
+  await page.goto('/app/session');
+  expect(await planShown(page)).toEqual(['Mission', 'Pattern', 'Story', 'Conversation']);
+
+  // Mission: eight new items give sixteen practice cards, each answered "I don't know".
+  await expectPart(page, 1, 4);
+  await throughNotice(page);
+  for (let card = 0; card < 16; card++) {
+    await page.getByRole('button', { name: en.session.dontKnow }).click();
+    await continueButton(page).click();
+  }
+  await expect(page.getByText(en.mission.useBody)).toBeVisible();
+  await page.getByRole('button', { name: en.mission.showOptions }).click();
+  await answerFirst(page);
+
+  await expectPart(page, 2, 4);
+  await page.getByRole('button', { name: en.pattern.practice }).click();
+  for (let drill = 0; drill < 3; drill++) await answerFirst(page);
+
+  await expectPart(page, 3, 4);
+  await page.getByRole('button', { name: en.story.toQuestions }).click();
+  for (let question = 0; question < 2; question++) await answerFirst(page);
+
+  await expectPart(page, 4, 4);
+  for (const reply of [
+    'Je voudrais un café, s’il vous plaît.',
+    'C’est tout, merci.',
+    'L’addition, s’il vous plaît.',
+  ]) {
+    await page.getByRole('button', { name: reply }).click();
+  }
+  await expect(page.getByText(en.partner.goalDone)).toBeVisible();
+  await continueButton(page).click();
+
+  await expect(page.getByRole('heading', { name: en.summary.title })).toBeVisible();
+  const newItems = page.getByRole('region', { name: en.summary.newItems });
+  await expect(newItems.getByRole('button')).toHaveCount(8);
+
+  // Each card answered once, and each new item's closing reply: 8 heard, 8 read, 8 used.
+  await page.clock.fastForward(25_000);
+  await expect
+    .poll(async () => {
+      const skills = (await pulledReviews(page)).map((event) => String(event.body.skill));
+      return ['hear', 'read', 'use'].map((skill) => skills.filter((s) => s === skill).length);
+    })
+    .toEqual([8, 8, 8]);
+
+  // A minute on, the cards answered "I don't know" are due again.
+  await page.clock.fastForward(120_000);
+  await page.getByRole('button', { name: en.summary.extra }).click();
+  const plan = await planShown(page);
+  expect(plan[0]).toBe('Reviews');
+  await expectPart(page, 1, plan.length);
+  await expect(page.getByText(en.session.format.listenMeaning)).toBeVisible();
+});
+
+test('a short session reads one story; a mission-only session is the mission alone', async ({
+  page,
+}) => {
+  await beginner(page);
+  await page.goto('/app/session?short=1');
+  expect(await planShown(page)).toEqual(['Story']);
+  await expect(page.getByRole('button', { name: en.story.toQuestions })).toBeVisible();
+
+  await page.goto('/app/session?only=mission');
+  expect(await planShown(page)).toEqual(['Mission']);
+  await expect(page.getByText(en.mission.listenBody)).toBeVisible();
+});
+
+test('answers given before quitting are kept and pushed, each once', async ({ page }) => {
+  await page.clock.install();
+  await beginner(page);
+  await page.goto('/app/session?only=mission');
+  await throughNotice(page);
+
+  // Three cards left with two presses of Continue in one go; a fourth still in its feedback.
+  for (let card = 0; card < 3; card++) {
+    await page.getByRole('button', { name: en.session.dontKnow }).click();
+    await continueButton(page).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expectPart(page, 1, 1);
+  }
+  await page.getByRole('button', { name: en.session.dontKnow }).click();
+  await expect(continueButton(page)).toBeVisible();
+
+  await page.getByRole('button', { name: en.session.quit }).click();
+  const dialog = page.getByRole('dialog', { name: en.session.quit });
+  await expect(dialog).toContainText(en.session.quitConfirm);
+  await dialog.getByRole('button', { name: en.session.quit }).click();
+  await expect(page).toHaveURL(/\/app$/);
+
+  await page.clock.fastForward(25_000);
+  await expect.poll(async () => (await pulledReviews(page)).length).toBe(3);
+  // The practice cards come as hear 1, read 1, hear 2.
+  const reviews = (await pulledReviews(page)).map(({ body }) => `${body.skill}:${body.grade}`);
+  expect(reviews).toEqual(['hear:again', 'read:again', 'hear:again']);
+});
+
+/** Adds due `hear` memories of the given items and 50,000 old logs to the stored state. */
+async function storeLongHistory(page: Page, itemIds: string[]) {
+  await page.evaluate(async (ids) => {
+    const open = indexedDB.open('senvo', 1);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const state = (await request(db.transaction('kv').objectStore('kv').get('state'))) as AppState;
+    const key = state.activePair as string;
+    const pair = state.pairs[key];
+    const now = Date.now();
+    const day = 86_400_000;
+    const memory: Record<string, MemoryState> = { ...pair.memory };
+    for (const id of ids) {
+      memory[`${id}|hear`] = {
+        phase: 'review',
+        stability: 4,
+        difficulty: 5,
+        due: now - day,
+        lastReview: now - 5 * day,
+        reps: 3,
+        lapses: 0,
+        scheduledDays: 4,
+        learningSteps: 0,
+      };
+    }
+    const logs: ReviewLog[] = Array.from({ length: 50_000 }, (_, i) => ({
+      id: crypto.randomUUID(),
+      itemId: ids[i % ids.length],
+      skill: 'hear',
+      format: 'listenMeaning',
+      grade: i % 5 === 0 ? 'again' : 'good',
+      latencyMs: 2000 + (i % 3000),
+      at: now - 400 * day + i * 600_000,
+      retrievabilityBefore: 0.9,
+    }));
+    state.pairs[key] = { ...pair, memory, logs };
+    const tx = db.transaction('kv', 'readwrite');
+    tx.objectStore('kv').put(state, 'state');
+    await new Promise((resolve, reject) => {
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, itemIds);
+}
+
+test('Continue on a card draws the next card quickly with 50,000 logs stored', async ({ page }) => {
+  test.setTimeout(90_000);
+  await beginner(page);
+  // The gallery opens the store but never changes it, and no sync is under way once the queue
+  // is idle, so nothing writes the state while it is replaced.
+  await page.goto('/gallery');
+  await expect
+    .poll(async () => (await hook<{ phase: string }>(page, 'syncStatus')).phase)
+    .toBe('idle');
+  const ids = [
+    'fr:chunk:bonjour',
+    'fr:lemma:salut',
+    'fr:lemma:merci',
+    'fr:lemma:bien',
+    'fr:lemma:nom',
+    'fr:chunk:comment-allez-vous',
+    'fr:chunk:je-m-appelle',
+    'fr:chunk:enchante',
+  ];
+  await storeLongHistory(page, ids);
+
+  await page.goto('/app/session');
+  expect((await planShown(page))[0]).toBe('Reviews');
+  const timings: number[] = [];
+  for (let card = 0; card < ids.length - 1; card++) {
+    await page.getByRole('button', { name: en.session.dontKnow }).click();
+    await expect(continueButton(page)).toBeVisible();
+    // From the press to the first frame after the next card's question is in the page.
+    const ms = await continueButton(page).evaluate(
+      (button: HTMLElement, checkName: string) =>
+        new Promise<number>((resolve) => {
+          const start = performance.now();
+          button.click();
+          const drawn = () =>
+            [...document.querySelectorAll('button')].some(
+              (b) => b.textContent?.trim() === checkName && b.isConnected,
+            ) && !button.isConnected;
+          const frame = () =>
+            requestAnimationFrame(() => {
+              if (drawn()) resolve(performance.now() - start);
+              else frame();
+            });
+          frame();
+        }),
+      en.session.check,
+    );
+    timings.push(ms);
+  }
+  const sorted = [...timings].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  console.log(
+    `Continue → next card with 50,000 logs: median ${median.toFixed(1)} ms, max ${sorted[
+      sorted.length - 1
+    ].toFixed(1)} ms over ${timings.length} cards (${timings.map((t) => t.toFixed(1)).join(', ')})`,
+  );
+  // The goal is 50 ms; the bound here only catches a gross regression on a busy machine.
+  expect(median).toBeLessThan(150);
+});
