@@ -23,6 +23,19 @@ function frequencyWeight(item: PackItem): number {
   return 1 / Math.max(1, rank);
 }
 
+// Packs are immutable once checked, so each one's id index is built once, not per call.
+const itemIndexes = new WeakMap<ContentPack, Map<string, PackItem>>();
+
+function itemIndex(pack: ContentPack): Map<string, PackItem> {
+  let items = itemIndexes.get(pack);
+  if (!items) {
+    items = new Map();
+    for (const item of pack.items) items.set(item.id, item);
+    itemIndexes.set(pack, items);
+  }
+  return items;
+}
+
 export function dueReviews(
   pair: PairState,
   pack: ContentPack,
@@ -30,10 +43,14 @@ export function dueReviews(
   now: number,
   budgetSeconds = Number.POSITIVE_INFINITY,
 ): ReviewKey[] {
-  const items = new Map<string, PackItem>();
-  for (const item of pack.items) items.set(item.id, item);
+  const items = itemIndex(pack);
   const candidates: ReviewCandidate<ReviewKey>[] = [];
-  for (const [key, state] of Object.entries(pair.memory)) {
+  const memory = pair.memory;
+  // Only due memories can be taken, so the others are passed over before their keys are split:
+  // this runs over every memory of a pair whenever Today or a session plan is drawn.
+  for (const key in memory) {
+    const state = memory[key];
+    if (!engine.isDue(state, now)) continue;
     // Item ids never hold "|", so the first one separates the skill.
     const bar = key.indexOf('|');
     if (bar < 0) continue;

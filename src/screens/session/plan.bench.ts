@@ -4,6 +4,7 @@ import { now, pack, pair, placement } from '../../engine/fixtures';
 import { createMemoryEngine } from '../../memory/engine';
 import type { MemoryState } from '../../memory/types';
 import { memoryKey } from '../../state/ids';
+import { skills } from '../../state/types';
 import { buildSessionPlan } from './plan';
 
 const day = 86_400_000;
@@ -23,22 +24,22 @@ function reviewed(i: number): MemoryState {
   };
 }
 
-// A pack over the whole 10,000-lemma kernel of its language, with 200 missions of 20 items and
-// their stories and patterns; the learner has studied every item in two skills (20,000
-// memories), about half of them due, and a placement with one presumption per kernel lemma.
-const size = 10_000;
+// A veteran of a 10,000-lemma kernel: a pack of 5,000 items on every other kernel rank, each
+// studied in all four skills (20,000 memories, about one in sixteen due), 200 missions of 20
+// items with their stories and patterns, and a placement with one presumption per kernel lemma.
+const size = 5000;
 const items: Partial<PackItem>[] = Array.from({ length: size }, (_, i) => ({
-  id: `w${i + 1}`,
+  id: `w${2 * i + 1}`,
   type: i % 5 === 4 ? 'chunk' : 'lemma',
-  text: `w${i + 1}`,
-  lemmas: [`w${i + 1}`],
-  rank: i + 1,
-  freq: 1_000_000 / (i + 1),
+  text: `w${2 * i + 1}`,
+  lemmas: [`w${2 * i + 1}`],
+  rank: 2 * i + 1,
+  freq: 1_000_000 / (2 * i + 1),
   examples: i % 3 === 0 ? [{ text: `Example ${i + 1}.` }] : [],
 }));
 const missions: Partial<PackMission>[] = Array.from({ length: 200 }, (_, m) => ({
   id: `mission${m}`,
-  items: Array.from({ length: 20 }, (_, k) => `w${((m * 20 + k * 7) % size) + 1}`),
+  items: Array.from({ length: 20 }, (_, k) => `w${2 * ((m * 20 + k * 7) % size) + 1}`),
   pattern: `pattern${m}`,
   story: `story${m}`,
 }));
@@ -47,11 +48,12 @@ const big = pack(items, missions, {
   stories: Array.from({ length: 200 }, (_, m) => ({ id: `story${m}`, sentences: [] })),
 });
 const memory: Record<string, MemoryState> = {};
-for (let i = 0; i < size; i++) {
-  memory[memoryKey(`w${i + 1}`, 'hear')] = reviewed(2 * i);
-  memory[memoryKey(`w${i + 1}`, 'read')] = reviewed(2 * i + 1);
-}
-const presumed = Array.from({ length: size }, (_, i) => Math.max(0, 1 - i / 4000));
+items.forEach((item, i) => {
+  skills.forEach((skill, s) => {
+    memory[memoryKey(item.id as string, skill)] = reviewed(4 * i + s);
+  });
+});
+const presumed = Array.from({ length: 10_000 }, (_, i) => Math.max(0, 1 - i / 4000));
 const veteran = pair({
   placement: placement(presumed),
   memory,
@@ -60,10 +62,10 @@ const veteran = pair({
 });
 
 describe('session plan', () => {
-  bench('buildSessionPlan: 20,000 memories, 10,000-lemma pack', () => {
+  bench('buildSessionPlan: 20,000 memories over a 10,000-lemma kernel', () => {
     buildSessionPlan(veteran, big, engine, now, { short: false, missionOnly: false });
   });
-  bench('buildSessionPlan, catch-up: 20,000 memories, 10,000-lemma pack', () => {
+  bench('buildSessionPlan, catch-up: 20,000 memories over a 10,000-lemma kernel', () => {
     buildSessionPlan({ ...veteran, catchUpUntil: now + day }, big, engine, now, {
       short: false,
       missionOnly: false,
