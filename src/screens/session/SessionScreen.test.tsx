@@ -119,6 +119,34 @@ describe('SessionScreen', () => {
     expect(playTone).toHaveBeenCalledTimes(1);
   });
 
+  it('sums up what the session changed', async () => {
+    const { store, services } = await open(learner(), '/app/session?only=mission');
+    // What the mission's answers and the day's minutes would have written.
+    act(() =>
+      store.update((s) => {
+        const pair = pairOf(s);
+        const taught = { ...pair.memory, ...memories([['a', 'hear', memory({ due: now + day })]]) };
+        const day0 = { ...pair.days[today], balanced: true };
+        return {
+          ...s,
+          points: s.points + 35,
+          pairs: {
+            ...s.pairs,
+            [s.activePair as string]: { ...pair, memory: taught, days: { [today]: day0 } },
+          },
+        };
+      }),
+    );
+    fireEvent.click(screen.getByText('done'));
+
+    expect(await screen.findByText('+35')).toBeDefined();
+    expect(screen.getByText('Balanced day · +25')).toBeDefined();
+    expect(screen.getAllByText('Tomorrow: 2 reviews')).toHaveLength(1);
+    const newItems = screen.getByRole('region', { name: 'New today' });
+    fireEvent.click(within(newItems).getByRole('button', { name: /a/ }));
+    expect(services().overlays.itemId).toBe('a');
+  });
+
   it('reads the mission-only form from the query', async () => {
     await open(learner(), '/app/session?only=mission');
     expect(segmentShown()).toBe('mission');
