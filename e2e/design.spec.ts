@@ -1,7 +1,7 @@
 // What only a real browser shows of the design system and the app frame: native modal dialogs
 // (focus, Escape, the owner's open flag), the colour-scheme and reduced-motion media features,
 // the shell's breakpoints, computed direction and the fonts actually drawn. The gallery serves
-// where it shows the piece; the shell and the kit's modal are reached through a fresh learner.
+// where it shows the control; the shell and the kit's modal are reached through a fresh learner.
 import type { Locator, Page } from '@playwright/test';
 import { enMessages } from '../src/i18n/en';
 import { faMessages } from '../src/i18n/fa';
