@@ -7,6 +7,7 @@ import {
   gaugeAngle,
   gaugeMilestones,
   polarPoint,
+  ringOffset,
 } from './geometry';
 
 describe('polarPoint', () => {
@@ -104,5 +105,19 @@ describe('gaugeAngle', () => {
     expect(gaugeMilestones.map((t) => Number(gaugeAngle(t.at, 240).toFixed(2)))).toEqual([
       72, 96, 108,
     ]);
+  });
+});
+
+describe('ringOffset', () => {
+  const C = 2 * Math.PI * 44;
+  it.each([
+    [0, C],
+    [0.25, C * 0.75],
+    [1, 0],
+    [2, 0],
+    [-1, C],
+    [Number.NaN, C],
+  ])('leaves the unfilled share of a share of %f to the track', (share, offset) => {
+    expect(ringOffset(44, share)).toBeCloseTo(offset, 6);
   });
 });

@@ -40,6 +40,14 @@ export function clampFraction(v: number): number {
   return Math.min(1, Math.max(0, v));
 }
 
+/**
+ * Dash offset of a ring drawn as one dash as long as its circumference: the whole circumference
+ * leaves the ring empty at a share of 0, none closes it at 1.
+ */
+export function ringOffset(radius: number, share: number): number {
+  return 2 * Math.PI * radius * (1 - clampFraction(share));
+}
+
 /** Angle of a value on a gauge of the given sweep, which runs from −sweep/2 to +sweep/2. */
 export function gaugeAngle(value: number, sweep: number): number {
   return -sweep / 2 + sweep * clampFraction(value);

@@ -1,5 +1,6 @@
 // The progress visuals and their geometry helpers.
 
+export { CountdownRing, type CountdownRingProps, countdownRadius } from './CountdownRing';
 export {
   CoverageGauge,
   type CoverageGaugeProps,
@@ -20,10 +21,12 @@ export {
   memoryLevels,
   type Point,
   polarPoint,
+  ringOffset,
   strandIcons,
 } from './geometry';
 export { ItemChip, type ItemChipProps } from './ItemChip';
 export { MemoryStateIcon, type MemoryStateIconProps, memoryWedgePath } from './MemoryStateIcon';
+export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export {
   readSession,
   type SegmentState,
@@ -32,9 +35,6 @@ export {
   type SessionReading,
 } from './SessionProgress';
 export {
-  ringCircumference,
-  ringOffset,
-  ringRadius,
   type StrandRingEntry,
   StrandRings,
   type StrandRingsProps,

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppServices } from '../../../app/services/context';
 import { speak, stopSpeech } from '../../../audio';
 import { Button } from '../../../components/Button';
+import { CountdownRing } from '../../../components/progress/CountdownRing';
 import { sessionStyles } from '../../../components/question/sessionStyles';
 import { Card } from '../../../components/ui/Card';
 import { Mascot } from '../../../components/ui/Mascot';
@@ -24,9 +25,7 @@ import {
   fluencyRates,
   fluencyRoundSeconds,
   fluencyRounds,
-  ringCircumference,
-  ringOffset,
-  ringRadius,
+  roundShare,
 } from './fluencyModel';
 
 export interface FluencySegmentProps {
@@ -127,40 +126,7 @@ export function FluencySegment({ pack, sentences, onDone, onProgress }: FluencyS
         </Pill>
         <Pill>{f(m.fluency.rate, { value: `${num(rate)}×` })}</Pill>
       </div>
-      <div className={sessionStyles.timer}>
-        <svg
-          width={140}
-          height={140}
-          viewBox="0 0 100 100"
-          role="timer"
-          aria-live="off"
-          aria-label={num(seconds)}
-        >
-          <circle
-            className={sessionStyles.timerTrack}
-            cx={50}
-            cy={50}
-            r={ringRadius}
-            fill="none"
-            strokeWidth={8}
-          />
-          <circle
-            className={sessionStyles.timerFill}
-            cx={50}
-            cy={50}
-            r={ringRadius}
-            fill="none"
-            strokeWidth={8}
-            strokeLinecap="round"
-            strokeDasharray={ringCircumference}
-            strokeDashoffset={ringOffset(seconds)}
-            transform="rotate(-90 50 50)"
-          />
-        </svg>
-        <span className={sessionStyles.timerText} aria-hidden="true">
-          {num(seconds)}
-        </span>
-      </div>
+      <CountdownRing size={140} share={roundShare(seconds)} text={num(seconds)} />
       <Card>
         <ul className={styles.sentences}>
           {sentences.map((sentence, i) => (

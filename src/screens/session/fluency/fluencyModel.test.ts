@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { countdownRadius } from '../../../components/progress/CountdownRing';
+import { ringOffset } from '../../../components/progress/geometry';
 import {
   countDown,
   fluencyProgress,
   fluencyRates,
   fluencyRoundSeconds,
-  ringCircumference,
-  ringOffset,
+  roundShare,
 } from './fluencyModel';
+
+const ringCircumference = 2 * Math.PI * countdownRadius;
 
 describe('fluency round numbers', () => {
   it('rises in rate over three twenty-second rounds', () => {
@@ -27,6 +30,6 @@ describe('fluency round numbers', () => {
     [0, ringCircumference],
     [25, 0],
   ])('fills the ring for %i seconds left with offset %f', (seconds, offset) => {
-    expect(ringOffset(seconds)).toBeCloseTo(offset);
+    expect(ringOffset(countdownRadius, roundShare(seconds))).toBeCloseTo(offset);
   });
 });

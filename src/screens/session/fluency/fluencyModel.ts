@@ -19,11 +19,7 @@ export function countDown(seconds: number): number {
   return Math.max(0, seconds - 1);
 }
 
-export const ringRadius = 44;
-export const ringCircumference = 2 * Math.PI * ringRadius;
-
-/** Dash offset of the ring's fill: the share filled is the seconds left of the round. */
-export function ringOffset(seconds: number): number {
-  const share = Math.max(0, Math.min(1, seconds / fluencyRoundSeconds));
-  return ringCircumference * (1 - share);
+/** Share of the countdown ring filled: the seconds left of the round. */
+export function roundShare(seconds: number): number {
+  return seconds / fluencyRoundSeconds;
 }

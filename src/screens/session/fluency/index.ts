@@ -7,5 +7,5 @@ export {
   fluencyRates,
   fluencyRoundSeconds,
   fluencyRounds,
-  ringOffset,
+  roundShare,
 } from './fluencyModel';

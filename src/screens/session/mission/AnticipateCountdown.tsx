@@ -4,14 +4,12 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { Button } from '../../../components/Button';
+import { CountdownRing } from '../../../components/progress/CountdownRing';
 import { sessionStyles } from '../../../components/question/sessionStyles';
 import { screenStyles } from '../../../components/ui/screenStyles';
 import { useI18n } from '../../../i18n/provider';
 
 export const anticipateSeconds = 5;
-
-const radius = 44;
-const circumference = 2 * Math.PI * radius;
 
 export function AnticipateCountdown({ onDone }: { onDone: () => void }) {
   const { m, num } = useI18n();
@@ -38,40 +36,7 @@ export function AnticipateCountdown({ onDone }: { onDone: () => void }) {
   const filled = (value - 1) / anticipateSeconds;
   return (
     <div className={`${sessionStyles.anticipate} ${screenStyles.row}`}>
-      <div className={sessionStyles.timer}>
-        <svg
-          width={96}
-          height={96}
-          viewBox="0 0 100 100"
-          role="timer"
-          aria-live="off"
-          aria-label={num(value)}
-        >
-          <circle
-            className={sessionStyles.timerTrack}
-            cx={50}
-            cy={50}
-            r={radius}
-            fill="none"
-            strokeWidth={8}
-          />
-          <circle
-            className={sessionStyles.timerFill}
-            cx={50}
-            cy={50}
-            r={radius}
-            fill="none"
-            strokeWidth={8}
-            strokeLinecap="round"
-            strokeDasharray={circumference}
-            strokeDashoffset={circumference * (1 - filled)}
-            transform="rotate(-90 50 50)"
-          />
-        </svg>
-        <span className={sessionStyles.timerText} aria-hidden="true">
-          {num(value)}
-        </span>
-      </div>
+      <CountdownRing size={96} share={filled} text={num(value)} />
       <div className={screenStyles.stackSm}>
         <strong>{m.mission.anticipate}</strong>
         <p className={screenStyles.small}>{m.mission.anticipateHint}</p>
