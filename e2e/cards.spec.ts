@@ -4,11 +4,12 @@
 // `review` event graded `again`. Speech is stubbed and the page clock carries the sync's quiet
 // time.
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import type { ContentPackData } from '../src/data/content';
 import { enMessages as en } from '../src/i18n/en';
 import { cleanItemText } from '../src/screens/session/cards/cloze';
-import { expect, expectSignedInOn, freshLearner, signUp, test } from './support/fixtures';
+import { expect, expectSignedInOn, test } from './support/fixtures';
+import { stubSpeech } from './support/speech';
+import { englishToFrench, passSyncQuietTime, pulledEvents, zeroStart } from './support/steps';
 
 const frPack = JSON.parse(
   readFileSync(new URL('../server/content/packs/fr-en.json', import.meta.url), 'utf8'),
@@ -21,66 +22,11 @@ function meaningOf(text: string): string {
   return item.gloss.en;
 }
 
-/** Speech synthesis that says nothing and ends each utterance at once. */
-function stubSpeech() {
-  class Utterance {
-    lang = '';
-    rate = 1;
-    voice = null;
-    onend: ((event: Event) => void) | null = null;
-    onerror: ((event: Event) => void) | null = null;
-    constructor(readonly text: string) {}
-  }
-  const engine = {
-    speak(u: Utterance) {
-      setTimeout(() => u.onend?.(new Event('end')), 5);
-    },
-    cancel() {},
-    getVoices: () => [{ lang: 'en-US' }, { lang: 'fr-FR' }],
-    addEventListener() {},
-    removeEventListener() {},
-  };
-  Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: engine });
-  Object.defineProperty(window, 'SpeechSynthesisUtterance', {
-    configurable: true,
-    value: Utterance,
-  });
-}
-
-interface PulledEvent {
-  kind: string;
-  pair?: string;
-  body: Record<string, unknown>;
-}
-
-async function pulled(page: Page): Promise<PulledEvent[]> {
-  const answer = await page.request.get('/api/v1/sync/pull?since=0&deviceId=e2e-probe');
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { events: PulledEvent[] }).events;
-}
-
-/** A new English-speaking learner of French, from sign-up to Today by the zero start. */
-async function beginner(page: Page) {
-  await signUp(page, freshLearner('card'));
-  await expectSignedInOn(page, '/start');
-  await page.getByRole('radio', { name: /English/ }).click();
-  await page.getByRole('button', { name: en.app.continue }).click();
-  await page.getByRole('radio', { name: /Français/ }).click();
-  await page.getByRole('button', { name: en.app.continue }).click();
-  await expectSignedInOn(page, '/start/goal');
-  await page.getByRole('button', { name: en.app.continue }).click();
-  await expectSignedInOn(page, '/placement');
-  await page.getByRole('radio', { name: /new to French/ }).click();
-  await page.getByRole('button', { name: en.start.fromZero }).click();
-  await expect(page).toHaveURL(/\/placement\/result\?zero=1$/);
-  await page.getByRole('button', { name: en.result.save }).click();
-  await expectSignedInOn(page, '/app');
-}
-
 test('a wrong answer shows the right one and reaches the server graded again', async ({ page }) => {
   await page.clock.install();
-  await page.addInitScript(stubSpeech);
-  await beginner(page);
+  await stubSpeech(page, ['en-US', 'fr-FR']);
+  await zeroStart(page, englishToFrench, 'card');
+  await expectSignedInOn(page, '/app');
   await page.goto('/app/session?only=mission');
 
   // Listen: show the text, answer the gist question with anything; then notice.
@@ -110,10 +56,11 @@ test('a wrong answer shows the right one and reaches the server graded again', a
   await banner.getByRole('button', { name: en.app.continue }).click();
   await expect(page.getByRole('region', { name: en.session.incorrect })).toHaveCount(0);
 
-  // The queue pushes after its 20-second quiet time.
-  await page.clock.fastForward(25_000);
+  await passSyncQuietTime(page);
   await expect
-    .poll(async () => (await pulled(page)).filter((e) => e.kind === 'review'), { timeout: 15_000 })
+    .poll(async () => (await pulledEvents(page)).filter((e) => e.kind === 'review'), {
+      timeout: 15_000,
+    })
     .toEqual([
       expect.objectContaining({
         pair: 'en>fr',

@@ -6,6 +6,8 @@
 import type { Page } from '@playwright/test';
 import { faMessages as fa } from '../src/i18n/fa';
 import { expect, expectSignedInOn, freshLearner, signUp, test } from './support/fixtures';
+import { lastSpoken, stubSpeech } from './support/speech';
+import { passSyncQuietTime, pulledEvents } from './support/steps';
 
 const pinned = Date.UTC(2025, 2, 10, 12);
 const day = 86_400_000;
@@ -21,52 +23,6 @@ function pageDate(page: Page, ms: number, options: Intl.DateTimeFormatOptions) {
     ms,
     options,
   ] as const);
-}
-
-/** Speech synthesis that says nothing and remembers what it was asked. */
-function stubSpeech() {
-  const spoken: { text: string; lang: string; rate: number }[] = [];
-  class Utterance {
-    lang = '';
-    rate = 1;
-    voice = null;
-    onend: ((event: Event) => void) | null = null;
-    onerror: ((event: Event) => void) | null = null;
-    constructor(readonly text: string) {}
-  }
-  const engine = {
-    speak(u: Utterance) {
-      spoken.push({ text: u.text, lang: u.lang, rate: u.rate });
-      setTimeout(() => u.onend?.(new Event('end')), 5);
-    },
-    cancel() {},
-    getVoices: () => [{ lang: 'en-US' }, { lang: 'fa-IR' }],
-    addEventListener() {},
-    removeEventListener() {},
-  };
-  Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: engine });
-  Object.defineProperty(window, 'SpeechSynthesisUtterance', {
-    configurable: true,
-    value: Utterance,
-  });
-  (window as unknown as { __spoken: typeof spoken }).__spoken = spoken;
-}
-
-const spoken = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __spoken: { text: string; rate: number }[] }).__spoken,
-  );
-
-interface PulledEvent {
-  kind: string;
-  pair?: string;
-  body: Record<string, unknown>;
-}
-
-async function pulled(page: Page): Promise<PulledEvent[]> {
-  const answer = await page.request.get('/api/v1/sync/pull?since=0&deviceId=e2e-probe');
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { events: PulledEvent[] }).events;
 }
 
 /** Answers the vocabulary section: yes to every word, the first gloss of every confirmation. */
@@ -91,7 +47,7 @@ async function answerWords(page: Page) {
 
 test('a Persian speaker learning English walks from /start to Today', async ({ page }) => {
   await page.clock.install({ time: pinned });
-  await page.addInitScript(stubSpeech);
+  await stubSpeech(page, ['en-US', 'fa-IR']);
   await signUp(page, freshLearner('road'));
   await expectSignedInOn(page, '/start');
 
@@ -140,7 +96,7 @@ test('a Persian speaker learning English walks from /start to Today', async ({ p
   await expect(page.getByText(fa.placement.sectionListening, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: fa.session.listen }).click();
   await expect
-    .poll(async () => (await spoken(page)).at(-1))
+    .poll(() => lastSpoken(page))
     .toEqual({
       text: 'Hi, I’m Sam. Can I have a tea with milk, please? And how much is it?',
       lang: expect.stringMatching(/^en/),
@@ -171,12 +127,12 @@ test('a Persian speaker learning English walks from /start to Today', async ({ p
   await page.getByRole('button', { name: fa.stage0.toMission }).click();
   await expectSignedInOn(page, '/app');
 
-  // The queue pushes after its 20-second quiet time; the server then holds both events.
-  await page.clock.fastForward(25_000);
+  // Past the sync's quiet time the server holds both events.
+  await passSyncQuietTime(page);
   await expect
-    .poll(async () => (await pulled(page)).map((event) => event.kind), { timeout: 15_000 })
+    .poll(async () => (await pulledEvents(page)).map((event) => event.kind), { timeout: 15_000 })
     .toEqual(expect.arrayContaining(['pair', 'placement']));
-  const events = await pulled(page);
+  const events = await pulledEvents(page);
   const pair = events.filter((event) => event.kind === 'pair').at(-1);
   expect(pair).toMatchObject({
     pair: 'fa>en',

@@ -1,19 +1,9 @@
 // The placement test and its result in Chromium against the stand-in server: an English speaker
 // learning French starts from zero, then takes the test after all; going back through the page
 // history to the old zero-start address must leave the newer test result in place.
-import type { Page } from '@playwright/test';
 import { enMessages as en } from '../src/i18n/en';
 import { expect, expectSignedInOn, freshLearner, signUp, test } from './support/fixtures';
-
-async function choosePair(page: Page, native: RegExp, target: RegExp) {
-  await page.getByRole('radio', { name: native }).click();
-  await page.getByRole('button', { name: en.app.continue }).click();
-  await page.getByRole('radio', { name: target }).click();
-  await page.getByRole('button', { name: en.app.continue }).click();
-  await expectSignedInOn(page, '/start/goal');
-  await page.getByRole('button', { name: en.app.continue }).click();
-  await expectSignedInOn(page, '/placement');
-}
+import { choosePair, englishToFrench } from './support/steps';
 
 test('a test taken after a zero start survives going back to the zero-start address', async ({
   page,
@@ -24,7 +14,7 @@ test('a test taken after a zero start survives going back to the zero-start addr
   });
   await signUp(page, freshLearner('plc'));
   await expectSignedInOn(page, '/start');
-  await choosePair(page, /English/, /Français/);
+  await choosePair(page, englishToFrench);
 
   await page.getByRole('radio', { name: /new to French/ }).click();
   await page.getByRole('button', { name: en.start.fromZero }).click();

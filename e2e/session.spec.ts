@@ -6,50 +6,20 @@
 import type { Page } from '@playwright/test';
 import { enMessages as en } from '../src/i18n/en';
 import type { AppState, MemoryState, ReviewLog } from '../src/state/types';
-import { expect, expectSignedInOn, freshLearner, hook, signUp, test } from './support/fixtures';
-
-/** Speech synthesis that says nothing and ends each utterance at once. */
-function stubSpeech() {
-  class Utterance {
-    lang = '';
-    rate = 1;
-    voice = null;
-    onend: ((event: Event) => void) | null = null;
-    onerror: ((event: Event) => void) | null = null;
-    constructor(readonly text: string) {}
-  }
-  const engine = {
-    speak(u: Utterance) {
-      setTimeout(() => u.onend?.(new Event('end')), 5);
-    },
-    cancel() {},
-    getVoices: () => [{ lang: 'en-US' }, { lang: 'fr-FR' }],
-    addEventListener() {},
-    removeEventListener() {},
-  };
-  Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: engine });
-  Object.defineProperty(window, 'SpeechSynthesisUtterance', {
-    configurable: true,
-    value: Utterance,
-  });
-}
+import { expect, expectSignedInOn, hook, test } from './support/fixtures';
+import { stubSpeech } from './support/speech';
+import {
+  englishToFrench,
+  type PulledEvent,
+  passSyncQuietTime,
+  pulledEvents,
+  zeroStart,
+} from './support/steps';
 
 /** A new English-speaking learner of French, from sign-up to Today by the zero start. */
 async function beginner(page: Page) {
-  await page.addInitScript(stubSpeech);
-  await signUp(page, freshLearner('ses'));
-  await expectSignedInOn(page, '/start');
-  await page.getByRole('radio', { name: /English/ }).click();
-  await page.getByRole('button', { name: en.app.continue }).click();
-  await page.getByRole('radio', { name: /Français/ }).click();
-  await page.getByRole('button', { name: en.app.continue }).click();
-  await expectSignedInOn(page, '/start/goal');
-  await page.getByRole('button', { name: en.app.continue }).click();
-  await expectSignedInOn(page, '/placement');
-  await page.getByRole('radio', { name: /new to French/ }).click();
-  await page.getByRole('button', { name: en.start.fromZero }).click();
-  await expectSignedInOn(page, '/placement/result\\?zero=1');
-  await page.getByRole('button', { name: en.result.save }).click();
+  await stubSpeech(page, ['en-US', 'fr-FR']);
+  await zeroStart(page, englishToFrench, 'ses');
   await expectSignedInOn(page, '/app');
 }
 
@@ -84,17 +54,8 @@ async function throughNotice(page: Page) {
   await continueButton(page).click();
 }
 
-interface PulledEvent {
-  id: string;
-  kind: string;
-  body: Record<string, unknown>;
-}
-
 async function pulledReviews(page: Page): Promise<PulledEvent[]> {
-  const answer = await page.request.get('/api/v1/sync/pull?since=0&deviceId=e2e-probe');
-  expect(answer.ok()).toBe(true);
-  const { events } = (await answer.json()) as { events: PulledEvent[] };
-  return events.filter((event) => event.kind === 'review');
+  return (await pulledEvents(page)).filter((event) => event.kind === 'review');
 }
 
 test("a beginner's first session runs mission, pattern, story and partner; one more starts with reviews", async ({
@@ -141,7 +102,7 @@ test("a beginner's first session runs mission, pattern, story and partner; one m
   await expect(newItems.getByRole('button')).toHaveCount(8);
 
   // Each card answered once, and each new item's closing reply: 8 heard, 8 read, 8 used.
-  await page.clock.fastForward(25_000);
+  await passSyncQuietTime(page);
   await expect
     .poll(async () => {
       const skills = (await pulledReviews(page)).map((event) => String(event.body.skill));
@@ -195,7 +156,7 @@ test('answers given before quitting are kept and pushed, each once', async ({ pa
   await dialog.getByRole('button', { name: en.session.quit }).click();
   await expect(page).toHaveURL(/\/app$/);
 
-  await page.clock.fastForward(25_000);
+  await passSyncQuietTime(page);
   await expect.poll(async () => (await pulledReviews(page)).length).toBe(3);
   // The practice cards come as hear 1, read 1, hear 2.
   const reviews = (await pulledReviews(page)).map(({ body }) => `${body.skill}:${body.grade}`);

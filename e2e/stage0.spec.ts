@@ -2,66 +2,18 @@
 // the sample Persian pack before reaching Today: every letter answered right once (one round
 // answered wrong on the way), every sound round answered from the word actually spoken.
 // Speech is stubbed, so the test hears what the page asked to say.
-import type { Page } from '@playwright/test';
 import { enMessages as en } from '../src/i18n/en';
-import { expect, expectSignedInOn, freshLearner, signUp, test } from './support/fixtures';
-
-/** Speech synthesis that says nothing and remembers what it was asked to say. */
-function stubSpeech() {
-  const spoken: { text: string; lang: string }[] = [];
-  class Utterance {
-    lang = '';
-    rate = 1;
-    voice = null;
-    onend: ((event: Event) => void) | null = null;
-    onerror: ((event: Event) => void) | null = null;
-    constructor(readonly text: string) {}
-  }
-  const engine = {
-    speak(u: Utterance) {
-      spoken.push({ text: u.text, lang: u.lang });
-      setTimeout(() => u.onend?.(new Event('end')), 5);
-    },
-    cancel() {},
-    getVoices: () => [{ lang: 'en-US' }, { lang: 'fa-IR' }],
-    addEventListener() {},
-    removeEventListener() {},
-  };
-  Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: engine });
-  Object.defineProperty(window, 'SpeechSynthesisUtterance', {
-    configurable: true,
-    value: Utterance,
-  });
-  (window as unknown as { __spoken: typeof spoken }).__spoken = spoken;
-}
-
-const lastSpoken = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __spoken: { text: string }[] }).__spoken.at(-1));
-
-/** Onboarding of a new learner, English to Persian, up to the zero start's saved plan. */
-async function zeroStartInPersian(page: Page) {
-  await signUp(page, freshLearner('s0'));
-  await expectSignedInOn(page, '/start');
-  await page.getByRole('radio', { name: /English/ }).click();
-  await page.getByRole('button', { name: en.app.continue }).click();
-  await page.getByRole('radio', { name: /فارسی/ }).click();
-  await page.getByRole('button', { name: en.app.continue }).click();
-  await expectSignedInOn(page, '/start/goal');
-  await page.getByRole('button', { name: en.app.continue }).click();
-  await expectSignedInOn(page, '/placement');
-  await page.getByRole('radio', { name: /new to Persian/ }).click();
-  await page.getByRole('button', { name: en.start.fromZero }).click();
-  await expectSignedInOn(page, '/placement/result\\?zero=1');
-  await page.getByRole('button', { name: en.result.save }).click();
-}
+import { expect, expectSignedInOn, test } from './support/fixtures';
+import { lastSpoken, stubSpeech } from './support/speech';
+import { englishToPersian, zeroStart } from './support/steps';
 
 test('an English speaker learning Persian passes both Stage 0 drills on the way to Today', async ({
   page,
 }) => {
-  await page.addInitScript(stubSpeech);
+  await stubSpeech(page, ['en-US', 'fa-IR']);
   // The feedback banner rises into place; without the motion each Continue is clickable at once.
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await zeroStartInPersian(page);
+  await zeroStart(page, englishToPersian, 's0');
 
   // The letter drill: the card's heading is the letter asked for, shown as among the options.
   await expectSignedInOn(page, '/learn/script');

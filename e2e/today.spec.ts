@@ -2,33 +2,17 @@
 // Today; the page clock then moves five days on and the app is opened again. The app-open
 // recorder notes the absence, Today shows the catch-up modal, and once closed it stays closed,
 // also after the next start.
-import type { Page } from '@playwright/test';
 import { enMessages as en } from '../src/i18n/en';
-import { expect, expectSignedInOn, freshLearner, signUp, test } from './support/fixtures';
+import { expect, expectSignedInOn, test } from './support/fixtures';
+import { englishToFrench, zeroStart } from './support/steps';
 
 const pinned = Date.UTC(2025, 2, 10, 12);
 const day = 86_400_000;
 
-async function zeroStartInFrench(page: Page) {
-  await signUp(page, freshLearner('td'));
-  await expectSignedInOn(page, '/start');
-  await page.getByRole('radio', { name: /English/ }).click();
-  await page.getByRole('button', { name: en.app.continue }).click();
-  await page.getByRole('radio', { name: /Français/ }).click();
-  await page.getByRole('button', { name: en.app.continue }).click();
-  await expectSignedInOn(page, '/start/goal');
-  await page.getByRole('button', { name: en.app.continue }).click();
-  await expectSignedInOn(page, '/placement');
-  await page.getByRole('radio', { name: /new to French/ }).click();
-  await page.getByRole('button', { name: en.start.fromZero }).click();
-  await expectSignedInOn(page, '/placement/result\\?zero=1');
-  await page.getByRole('button', { name: en.result.save }).click();
-}
-
 test('a return after five days shows the catch-up modal once', async ({ page }) => {
   await page.clock.install({ time: pinned });
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await zeroStartInFrench(page);
+  await zeroStart(page, englishToFrench, 'td');
 
   // Latin to Latin: no Stage 0, straight to Today, with nothing to catch up on.
   await expectSignedInOn(page, '/app');
