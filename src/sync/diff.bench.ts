@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import { recordReview } from '../state';
-import { benchCard, benchNow, bigState } from './benchState';
+import { benchCard, benchNow, bigState } from '../state/benchState';
 import { diffToEvents } from './diff';
 
 const before = bigState();

@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { benchCard, benchNow, bigState } from './benchState';
+import { benchCard, benchNow, bigState } from '../state/benchState';
 import type { PulledEvent } from './contract';
 import { applyRemoteEvents } from './merge';
 

@@ -1,8 +1,11 @@
-// A long-time learner's state for the sync benchmarks: one pair with 20,000 memories
-// (5,000 items × 4 skills), 50,000 review logs a minute apart and a year of day records.
+// A long-time learner's state for the benchmarks of the state operations and the sync: one pair
+// with 20,000 memories (5,000 items × 4 skills), 50,000 review logs a minute apart, a year of
+// day records, 200 starred items and 300 Leitner entries.
 
-import type { AppState, MemoryState, ReviewLog } from '../state';
-import { createPair, dayKey, initialState } from '../state';
+import type { MemoryState } from '../memory/types';
+import { dayKey } from './days';
+import { createPair, initialState } from './record';
+import type { AppState, ReviewLog } from './types';
 
 export const benchNow = Date.UTC(2024, 5, 12, 10);
 const skills = ['hear', 'read', 'say', 'use'] as const;
