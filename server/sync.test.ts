@@ -2,43 +2,13 @@
 import { randomUUID } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parsePullResponse, parsePushResponse } from '../src/sync/contract';
+import { sampleBodies } from '../src/sync/testing';
 import { Client, startTestServer, type TestServer } from './testing';
 
 const deviceA = '11111111-1111-4111-8111-111111111111';
 const deviceB = '22222222-2222-4222-8222-222222222222';
 
-const card = {
-  phase: 'review',
-  stability: 3.2,
-  difficulty: 5.1,
-  due: 1_700_000_000_000,
-  lastReview: 1_699_000_000_000,
-  reps: 3,
-  lapses: 0,
-  scheduledDays: 3,
-  learningSteps: 0,
-};
-
-const bodies: Record<string, unknown> = {
-  review: {
-    itemId: 'en:lemma:water',
-    skill: 'hear',
-    format: 'listenMeaning',
-    grade: 'good',
-    latencyMs: 2100,
-    retrievabilityBefore: 0.9,
-    state: card,
-  },
-  settings: { uiLang: 'fa', settings: { theme: 'auto' } },
-  pair: { dailyMinutes: 30, domains: ['travel'], reminder: null },
-  placement: { kind: 'test', coverage: 0.5, presumed: [0.99, 0.5] },
-  checkpoint: { milestone: 'M1', passed: true, score: 0.8 },
-  progress: { missions: ['m1'], patterns: [], stories: [], canDo: ['m1'] },
-  report: { itemId: 'en:lemma:water', kind: 'meaning', note: '', packVersion: '1' },
-  star: { itemId: 'en:lemma:water', starred: true },
-  leitner: { itemId: 'en:lemma:water', box: 0, due: 0 },
-  pairRemoved: {},
-};
+const bodies: Record<string, unknown> = sampleBodies;
 
 function event(kind: string, overrides: Record<string, unknown> = {}) {
   const base: Record<string, unknown> = {

@@ -2,7 +2,6 @@
 // Runs without a DOM on purpose: the server validates pushed events with this module under Node.
 
 import { describe, expect, it } from 'vitest';
-import type { MemoryState } from '../state/types';
 import {
   ContractError,
   cardProblems,
@@ -11,87 +10,27 @@ import {
   parsePushResponse,
   type SyncEvent,
 } from './contract';
+import { sampleCard as card, sampleBodies } from './testing';
 
 const ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
-const card: MemoryState = {
-  phase: 'review',
-  stability: 3.2,
-  difficulty: 5.1,
-  due: 1_700_000_000_000,
-  lastReview: 1_699_000_000_000,
-  reps: 3,
-  lapses: 0,
-  scheduledDays: 3,
-  learningSteps: 0,
-};
-
 /** One valid event of every kind. */
 const valid: Record<SyncEvent['kind'], SyncEvent> = {
-  review: {
+  review: { id: ID, kind: 'review', pair: 'fa>en', at: 5, body: sampleBodies.review },
+  settings: { id: ID, kind: 'settings', at: 0, body: sampleBodies.settings },
+  pair: { id: ID, kind: 'pair', pair: 'fa>en', at: 1, body: sampleBodies.pair },
+  placement: { id: ID, kind: 'placement', pair: 'fa>en', at: 1, body: sampleBodies.placement },
+  checkpoint: { id: ID, kind: 'checkpoint', pair: 'fa>en', at: 1, body: sampleBodies.checkpoint },
+  progress: { id: ID, kind: 'progress', pair: 'fa>en', at: 1, body: sampleBodies.progress },
+  report: { id: ID, kind: 'report', pair: 'fa>en', at: 1, body: sampleBodies.report },
+  star: { id: ID, kind: 'star', pair: 'fa>en', at: 1, body: sampleBodies.star },
+  leitner: { id: ID, kind: 'leitner', pair: 'fa>en', at: 1, body: sampleBodies.leitner },
+  pairRemoved: {
     id: ID,
-    kind: 'review',
-    pair: 'fa>en',
-    at: 5,
-    body: {
-      itemId: 'w:hello',
-      skill: 'hear',
-      format: 'listenMeaning',
-      grade: 'good',
-      latencyMs: 1200,
-      retrievabilityBefore: 0.9,
-      state: card,
-    },
-  },
-  settings: {
-    id: ID,
-    kind: 'settings',
-    at: 0,
-    body: { uiLang: 'fa', settings: { theme: 'dark' } },
-  },
-  pair: {
-    id: ID,
-    kind: 'pair',
-    pair: 'fa>en',
+    kind: 'pairRemoved',
+    pair: 'ar>fa',
     at: 1,
-    body: { dailyMinutes: 15, domains: ['travel'], reminder: null },
+    body: sampleBodies.pairRemoved,
   },
-  placement: {
-    id: ID,
-    kind: 'placement',
-    pair: 'fa>en',
-    at: 1,
-    body: { kind: 'zero', coverage: 0, low: 0, high: 0, frontierRank: 0, at: 1, presumed: [] },
-  },
-  checkpoint: {
-    id: ID,
-    kind: 'checkpoint',
-    pair: 'fa>en',
-    at: 1,
-    body: { milestone: 'M2', passed: true, score: 0.8 },
-  },
-  progress: {
-    id: ID,
-    kind: 'progress',
-    pair: 'fa>en',
-    at: 1,
-    body: { missions: ['m1'], patterns: [], stories: [], canDo: ['scn:cafe'] },
-  },
-  report: {
-    id: ID,
-    kind: 'report',
-    pair: 'fa>en',
-    at: 1,
-    body: { itemId: 'w:hello', kind: 'audio', note: '', packVersion: '3' },
-  },
-  star: { id: ID, kind: 'star', pair: 'fa>en', at: 1, body: { itemId: 'w:hello', starred: false } },
-  leitner: {
-    id: ID,
-    kind: 'leitner',
-    pair: 'fa>en',
-    at: 1,
-    body: { itemId: 'w:hello', box: 0, due: 0 },
-  },
-  pairRemoved: { id: ID, kind: 'pairRemoved', pair: 'ar>fa', at: 1, body: {} },
 };
 
 type Kind = SyncEvent['kind'];

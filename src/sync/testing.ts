@@ -1,5 +1,6 @@
-// Test fixtures for the sync modules: events built from short descriptions, memory cards, and an
-// in-process stand-in for the sync server.
+// Test fixtures for the sync modules and the server's sync routes: events built from short
+// descriptions, memory cards, a valid body of every kind, and an in-process stand-in for the sync
+// server.
 
 import type { MemoryState } from '../state';
 import type {
@@ -37,6 +38,41 @@ export function card(overrides: Partial<MemoryState> = {}): MemoryState {
     ...overrides,
   };
 }
+
+/** A card as a device sends it in a review event. */
+export const sampleCard: MemoryState = Object.freeze({
+  phase: 'review',
+  stability: 3.2,
+  difficulty: 5.1,
+  due: 1_700_000_000_000,
+  lastReview: 1_699_000_000_000,
+  reps: 3,
+  lapses: 0,
+  scheduledDays: 3,
+  learningSteps: 0,
+});
+
+/** One valid body of every event kind. */
+export const sampleBodies: { readonly [K in SyncEventKind]: SyncBodies[K] } = Object.freeze({
+  review: {
+    itemId: 'w:hello',
+    skill: 'hear',
+    format: 'listenMeaning',
+    grade: 'good',
+    latencyMs: 1200,
+    retrievabilityBefore: 0.9,
+    state: sampleCard,
+  },
+  settings: { uiLang: 'fa', settings: { theme: 'dark' } },
+  pair: { dailyMinutes: 15, domains: ['travel'], reminder: null },
+  placement: { kind: 'zero', coverage: 0, low: 0, high: 0, frontierRank: 0, at: 1, presumed: [] },
+  checkpoint: { milestone: 'M2', passed: true, score: 0.8 },
+  progress: { missions: ['m1'], patterns: [], stories: [], canDo: ['scn:cafe'] },
+  report: { itemId: 'w:hello', kind: 'audio', note: '', packVersion: '3' },
+  star: { itemId: 'w:hello', starred: false },
+  leitner: { itemId: 'w:hello', box: 0, due: 0 },
+  pairRemoved: {},
+});
 
 interface EventOptions {
   id?: string;
