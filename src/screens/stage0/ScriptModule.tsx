@@ -3,22 +3,17 @@
 // The drill lives only while the page is shown; coming back starts again from the first round.
 
 import { useId, useState } from 'react';
-import { useNavigate } from '../../app/router/RouterProvider';
 import { useAppServices } from '../../app/services/context';
-import { FocusLayout } from '../../app/shell/FocusLayout';
 import { speak } from '../../audio';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { ContentPending } from '../../components/question/ContentPending';
 import { contentUnavailable } from '../../components/question/contentUnavailable';
-import { FeedbackBanner } from '../../components/question/FeedbackBanner';
 import { OptionList } from '../../components/question/OptionList';
 import { PromptHeader } from '../../components/question/PromptHeader';
 import { Card } from '../../components/ui/Card';
 import { Mascot } from '../../components/ui/Mascot';
-import { Skeleton } from '../../components/ui/Skeleton';
 import { screenStyles } from '../../components/ui/screenStyles';
-import { TopBar } from '../../components/ui/TopBar';
 import { Bidi } from '../../i18n/bidi';
 import { bidiProps } from '../../i18n/direction';
 import { useI18n } from '../../i18n/provider';
@@ -33,7 +28,7 @@ import {
   packLetters,
   selectLetter,
 } from './drills';
-import { StageFooter } from './StageFooter';
+import { StageDrill, StageLoading } from './StageDrill';
 import styles from './stage0.module.css';
 import { useStageFinish } from './useStageFinish';
 
@@ -42,7 +37,6 @@ const formNames = ['isolated', 'initial', 'medial', 'final'] as const;
 export function ScriptModule() {
   const { m, f, pct, num, sep } = useI18n();
   const { pair, pack, contentStatus } = useAppServices();
-  const navigate = useNavigate();
   const [drill, setDrill] = useState(letterDrillStart);
   const headingId = useId();
 
@@ -51,13 +45,7 @@ export function ScriptModule() {
   const finish = useStageFinish('script', '/learn/sounds', pack !== null && round === null);
 
   if (contentUnavailable(contentStatus, pack !== null)) return <ContentPending />;
-  if (!pack || !pair || !round) {
-    return (
-      <FocusLayout>
-        <Skeleton lines={6} />
-      </FocusLayout>
-    );
-  }
+  if (!pack || !pair || !round) return <StageLoading />;
 
   const target = pair.l2;
   const letter = round.target;
@@ -72,113 +60,92 @@ export function ScriptModule() {
   };
 
   return (
-    <FocusLayout
-      footer={
-        <StageFooter
-          canCheck={drill.selected !== null}
-          onCheck={() => setDrill(checkLetter(drill, script))}
-          onSkip={finish}
-        />
-      }
+    <StageDrill
+      screen="ScriptModule"
+      title={m.stage0.scriptTitle}
+      canCheck={drill.selected !== null}
+      onCheck={() => setDrill(checkLetter(drill, script))}
+      onSkip={finish}
+      feedback={drill.feedback}
+      answer={{ text: letterShown(letter), lang: target }}
+      onContinue={onContinue}
     >
-      <div className={styles.page} data-screen="ScriptModule">
-        <TopBar
-          title={m.stage0.scriptTitle}
-          backLabel={m.app.back}
-          onBack={() => navigate('/app')}
-        />
-
-        <div className={styles.readiness}>
-          <Mascot pose="artist" size={72} />
-          <div className={styles.readinessText}>
-            <p className={screenStyles.kicker}>
-              {f(m.stage0.readiness, { value: pct(readiness, 0) })}
-            </p>
-            <div className={styles.meter} aria-hidden="true">
-              <span style={{ inlineSize: `${readiness * 100}%` }} />
-            </div>
+      <div className={styles.readiness}>
+        <Mascot pose="artist" size={72} />
+        <div className={styles.readinessText}>
+          <p className={screenStyles.kicker}>
+            {f(m.stage0.readiness, { value: pct(readiness, 0) })}
+          </p>
+          <div className={styles.meter} aria-hidden="true">
+            <span style={{ inlineSize: `${readiness * 100}%` }} />
           </div>
         </div>
-
-        <Card labelledBy={headingId}>
-          <h2
-            id={headingId}
-            lang={run.lang}
-            dir={run.dir}
-            className={`${run.className} ${styles.glyph}`}
-          >
-            {letterHeading(letter)}
-          </h2>
-          {letter.forms ? (
-            <dl className={styles.forms}>
-              {formNames.map((name) => (
-                <div key={name} className={styles.form}>
-                  <dt className={screenStyles.small}>{m.stage0[name]}</dt>
-                  <dd>
-                    <Bidi lang={target}>{letter.forms?.[name]}</Bidi>
-                  </dd>
-                </div>
-              ))}
-            </dl>
-          ) : null}
-          <p className={styles.example}>
-            {`${m.stage0.example}: `}
-            <Bidi lang={target}>{letter.word}</Bidi>
-            {letter.name ? (
-              <>
-                {sep}
-                <Bidi lang={target}>{letter.name}</Bidi>
-                {sep}
-                <Bidi lang={pair.l1}>{letter.say ?? ''}</Bidi>
-              </>
-            ) : null}
-          </p>
-          <div>
-            <Button variant="secondary" size="sm" icon="speaker" onClick={sayWord}>
-              {m.session.listen}
-            </Button>
-          </div>
-        </Card>
-
-        <PromptHeader
-          instruction={m.stage0.whichLetter}
-          text={letter.word}
-          lang={target}
-          audio={{ label: m.session.playAudio, onPlay: sayWord }}
-        />
-
-        <OptionList
-          label={m.stage0.whichLetter}
-          options={round.options.map((option) => ({
-            id: option.glyph,
-            text: letterShown(option),
-            lang: target,
-          }))}
-          selectedId={drill.selected}
-          onSelect={(glyph) => setDrill(selectLetter(drill, glyph))}
-          revealCorrectId={null}
-          formatKey={(n) => num(n)}
-        />
-
-        <p className={`${screenStyles.small} ${styles.help}`}>
-          <Icon name="info" size={16} />
-          <span>{m.stage0.transliterationHelp}</span>
-        </p>
       </div>
 
-      {drill.feedback ? (
-        <FeedbackBanner
-          tone={drill.feedback}
-          title={drill.feedback === 'correct' ? m.session.correct : m.session.incorrect}
-          answer={
-            drill.feedback === 'incorrect'
-              ? { label: m.session.correctAnswer, text: letterShown(letter), lang: target }
-              : undefined
-          }
-          continueLabel={m.app.continue}
-          onContinue={onContinue}
-        />
-      ) : null}
-    </FocusLayout>
+      <Card labelledBy={headingId}>
+        <h2
+          id={headingId}
+          lang={run.lang}
+          dir={run.dir}
+          className={`${run.className} ${styles.glyph}`}
+        >
+          {letterHeading(letter)}
+        </h2>
+        {letter.forms ? (
+          <dl className={styles.forms}>
+            {formNames.map((name) => (
+              <div key={name} className={styles.form}>
+                <dt className={screenStyles.small}>{m.stage0[name]}</dt>
+                <dd>
+                  <Bidi lang={target}>{letter.forms?.[name]}</Bidi>
+                </dd>
+              </div>
+            ))}
+          </dl>
+        ) : null}
+        <p className={styles.example}>
+          {`${m.stage0.example}: `}
+          <Bidi lang={target}>{letter.word}</Bidi>
+          {letter.name ? (
+            <>
+              {sep}
+              <Bidi lang={target}>{letter.name}</Bidi>
+              {sep}
+              <Bidi lang={pair.l1}>{letter.say ?? ''}</Bidi>
+            </>
+          ) : null}
+        </p>
+        <div>
+          <Button variant="secondary" size="sm" icon="speaker" onClick={sayWord}>
+            {m.session.listen}
+          </Button>
+        </div>
+      </Card>
+
+      <PromptHeader
+        instruction={m.stage0.whichLetter}
+        text={letter.word}
+        lang={target}
+        audio={{ label: m.session.playAudio, onPlay: sayWord }}
+      />
+
+      <OptionList
+        label={m.stage0.whichLetter}
+        options={round.options.map((option) => ({
+          id: option.glyph,
+          text: letterShown(option),
+          lang: target,
+        }))}
+        selectedId={drill.selected}
+        onSelect={(glyph) => setDrill(selectLetter(drill, glyph))}
+        revealCorrectId={null}
+        formatKey={(n) => num(n)}
+      />
+
+      <p className={`${screenStyles.small} ${styles.help}`}>
+        <Icon name="info" size={16} />
+        <span>{m.stage0.transliterationHelp}</span>
+      </p>
+    </StageDrill>
   );
 }

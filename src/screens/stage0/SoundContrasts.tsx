@@ -3,17 +3,12 @@
 // once, right or wrong, and then Today opens.
 
 import { useMemo, useState } from 'react';
-import { useNavigate } from '../../app/router/RouterProvider';
 import { useAppServices } from '../../app/services/context';
-import { FocusLayout } from '../../app/shell/FocusLayout';
 import { speak } from '../../audio';
 import { ContentPending } from '../../components/question/ContentPending';
 import { contentUnavailable } from '../../components/question/contentUnavailable';
-import { FeedbackBanner } from '../../components/question/FeedbackBanner';
 import { OptionList } from '../../components/question/OptionList';
 import { PromptHeader } from '../../components/question/PromptHeader';
-import { Skeleton } from '../../components/ui/Skeleton';
-import { TopBar } from '../../components/ui/TopBar';
 import { Bidi } from '../../i18n/bidi';
 import { useI18n } from '../../i18n/provider';
 import {
@@ -26,14 +21,13 @@ import {
   soundRounds,
   soundWord,
 } from './drills';
-import { StageFooter } from './StageFooter';
+import { StageDrill, StageLoading } from './StageDrill';
 import styles from './stage0.module.css';
 import { useStageFinish } from './useStageFinish';
 
 export function SoundContrasts() {
   const { m, num } = useI18n();
   const { pair, pack, contentStatus } = useAppServices();
-  const navigate = useNavigate();
   const [drill, setDrill] = useState(soundDrillStart);
 
   const rounds = useMemo(() => soundRounds(packContrasts(pack)), [pack]);
@@ -41,13 +35,7 @@ export function SoundContrasts() {
   const finish = useStageFinish('sounds', '/app', pack !== null && rounds.length === 0);
 
   if (contentUnavailable(contentStatus, pack !== null)) return <ContentPending />;
-  if (!pack || !pair || !round) {
-    return (
-      <FocusLayout>
-        <Skeleton lines={6} />
-      </FocusLayout>
-    );
-  }
+  if (!pack || !pair || !round) return <StageLoading />;
 
   const target = pair.l2;
   const word = soundWord(round);
@@ -59,61 +47,37 @@ export function SoundContrasts() {
   };
 
   return (
-    <FocusLayout
-      footer={
-        <StageFooter
-          canCheck={drill.selected !== null}
-          onCheck={() => setDrill(checkWord(drill, rounds))}
-          onSkip={finish}
-        />
+    <StageDrill
+      screen="SoundContrasts"
+      title={m.stage0.soundsTitle}
+      topEnd={
+        // A plain caption names the target's own letters; a localized one is in the native.
+        <Bidi lang={typeof round.label === 'string' ? target : pair.l1} className={styles.contrast}>
+          {contrastLabel(round.label, pair.l1)}
+        </Bidi>
       }
+      canCheck={drill.selected !== null}
+      onCheck={() => setDrill(checkWord(drill, rounds))}
+      onSkip={finish}
+      feedback={drill.feedback}
+      answer={{ text: word, lang: target }}
+      onContinue={onContinue}
     >
-      <div className={styles.page} data-screen="SoundContrasts">
-        <TopBar
-          title={m.stage0.soundsTitle}
-          backLabel={m.app.back}
-          onBack={() => navigate('/app')}
-          end={
-            // A plain caption names the target's own letters; a localized one is in the native.
-            <Bidi
-              lang={typeof round.label === 'string' ? target : pair.l1}
-              className={styles.contrast}
-            >
-              {contrastLabel(round.label, pair.l1)}
-            </Bidi>
-          }
-        />
+      <PromptHeader
+        instruction={m.stage0.whichWord}
+        text="…"
+        lang={target}
+        audio={{ label: m.session.playAudio, onPlay: () => void speak(word, target) }}
+      />
 
-        <PromptHeader
-          instruction={m.stage0.whichWord}
-          text="…"
-          lang={target}
-          audio={{ label: m.session.playAudio, onPlay: () => void speak(word, target) }}
-        />
-
-        <OptionList
-          label={m.stage0.whichWord}
-          options={round.pair.map((text, i) => ({ id: String(i), text, lang: target }))}
-          selectedId={drill.selected === null ? null : String(drill.selected)}
-          onSelect={(id) => setDrill(selectWord(drill, id === '1' ? 1 : 0))}
-          revealCorrectId={null}
-          formatKey={(n) => num(n)}
-        />
-      </div>
-
-      {drill.feedback ? (
-        <FeedbackBanner
-          tone={drill.feedback}
-          title={drill.feedback === 'correct' ? m.session.correct : m.session.incorrect}
-          answer={
-            drill.feedback === 'incorrect'
-              ? { label: m.session.correctAnswer, text: word, lang: target }
-              : undefined
-          }
-          continueLabel={m.app.continue}
-          onContinue={onContinue}
-        />
-      ) : null}
-    </FocusLayout>
+      <OptionList
+        label={m.stage0.whichWord}
+        options={round.pair.map((text, i) => ({ id: String(i), text, lang: target }))}
+        selectedId={drill.selected === null ? null : String(drill.selected)}
+        onSelect={(id) => setDrill(selectWord(drill, id === '1' ? 1 : 0))}
+        revealCorrectId={null}
+        formatKey={(n) => num(n)}
+      />
+    </StageDrill>
   );
 }
