@@ -1,6 +1,13 @@
 // Layout that only a browser shows, in a Persian learner's right-to-left interface.
 import type { Locator, Page } from '@playwright/test';
+import { faMessages as fa } from '../src/i18n/fa';
 import { expect, expectSignedInOn, freshLearner, signUp, test } from './support/fixtures';
+
+const box = async (locator: Locator) => {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+};
 
 /** Where the text itself ends on the page, whatever the width of its element. */
 const textEnd = (locator: Locator) =>
@@ -26,4 +33,31 @@ test('a Latin endonym stands at the start of a Persian card, like the name under
   const endonym = await textEnd(english.getByText('English', { exact: true }));
   const exonym = await textEnd(english.getByText('انگلیسی', { exact: true }));
   expect(Math.abs(endonym - exonym)).toBeLessThan(1.5);
+});
+
+test('a wide Today keeps the rail’s cards apart and every column clear of the top', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await persianLearner(page);
+  await page.getByRole('button', { name: fa.app.continue }).click();
+  await page.getByRole('radio', { name: /English/ }).click();
+  await page.getByRole('button', { name: fa.app.continue }).click();
+  await expectSignedInOn(page, '/start/goal');
+  await page.getByRole('button', { name: fa.app.continue }).click();
+  await expectSignedInOn(page, '/placement');
+  await page.getByRole('radio', { name: /انگلیسی/ }).click();
+  await page.getByRole('button', { name: fa.start.fromZero }).click();
+  await page.getByRole('button', { name: fa.result.save }).click();
+  await expectSignedInOn(page, '/learn/script');
+
+  await page.goto('/app');
+  const rail = page.getByRole('complementary', { name: fa.today.strandsToday });
+  const gauge = await box(rail.getByRole('region', { name: fa.progress.gaugeLabel }));
+  const points = await box(rail.getByRole('region', { name: fa.progress.points }));
+  const pairPill = await box(page.getByRole('button', { name: new RegExp(`^${fa.today.pair}`) }));
+  const main = await box(page.locator('#main'));
+  expect(points.y - (gauge.y + gauge.height)).toBeGreaterThanOrEqual(12);
+  expect(gauge.y - main.y).toBeGreaterThanOrEqual(12);
+  expect(pairPill.y - main.y).toBeGreaterThanOrEqual(12);
 });
