@@ -37,23 +37,12 @@ export const languageCodes = [
 ] as const;
 export type LanguageCode = (typeof languageCodes)[number];
 
+export type UiLanguage = Exclude<LanguageCode, 'nl'>;
+
 /** The interface languages: every language code but `nl`, same order. */
-export const uiLanguages = [
-  'en',
-  'zh',
-  'hi',
-  'es',
-  'ar',
-  'fr',
-  'pt',
-  'ru',
-  'ja',
-  'de',
-  'id',
-  'tr',
-  'fa',
-] as const;
-export type UiLanguage = (typeof uiLanguages)[number];
+export const uiLanguages: readonly UiLanguage[] = languageCodes.filter(
+  (code): code is UiLanguage => code !== 'nl',
+);
 
 const uiLanguageSet: ReadonlySet<string> = new Set(uiLanguages);
 
