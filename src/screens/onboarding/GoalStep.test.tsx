@@ -79,6 +79,25 @@ describe('GoalStep', () => {
     expect(continueButton().disabled).toBe(false);
   });
 
+  it('takes Persian digits typed into the custom field as the number they write', () => {
+    const { store } = open();
+    fireEvent.click(card(new RegExp(en.goal.custom)));
+    const field = screen.getByLabelText(en.goal.customLabel) as HTMLInputElement;
+    const type = (data: string) => {
+      const event = new InputEvent('beforeinput', { data, bubbles: true, cancelable: true });
+      fireEvent(field, event);
+      return event.defaultPrevented;
+    };
+    expect(type('۲')).toBe(true);
+    expect(type('۵')).toBe(true);
+    expect(field.value).toBe('25');
+    // Latin digits are the field's own business.
+    expect(type('0')).toBe(false);
+    expect(field.value).toBe('25');
+    fireEvent.click(continueButton());
+    expect(activePairOf(store.get())?.dailyMinutes).toBe(25);
+  });
+
   it('saves the pace, the purposes in the order picked and the reminder', () => {
     const { store, history } = open({ reminder: null });
     fireEvent.click(card(/^Intensive/));

@@ -1,7 +1,7 @@
 // Step 2 of the onboarding on `/start/goal`: daily minutes (a pace or a custom number) with the
 // projected date of Basics for each, the purposes of learning, and a daily reminder time.
 
-import { useId, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { Redirect, useNavigate } from '../../app/router/RouterProvider';
 import { useAppServices } from '../../app/services/context';
 import { FocusLayout } from '../../app/shell/FocusLayout';
@@ -21,6 +21,7 @@ import {
   type GoalChoice,
   goalValid,
   initialGoal,
+  latinDigits,
   paceBadges,
   toggleDomain,
 } from './goalChoice';
@@ -44,6 +45,21 @@ function GoalForm({ pair }: { pair: PairState }) {
   const domainsId = useId();
 
   const change = (patch: Partial<GoalChoice>) => setGoal((g) => ({ ...g, ...patch }));
+
+  // A Persian keyboard types Persian digits, which the number field would drop silently: they
+  // go in as Latin digits at the end (a number field tells no caret position).
+  const takePersianDigits = useCallback((input: HTMLInputElement | null) => {
+    if (!input) return;
+    const onBeforeInput = (event: InputEvent) => {
+      const digits = event.data === null ? null : latinDigits(event.data);
+      if (digits === null) return;
+      event.preventDefault();
+      setGoal((g) => ({ ...g, customText: `${input.value}${digits}` }));
+    };
+    input.addEventListener('beforeinput', onBeforeInput);
+    return () => input.removeEventListener('beforeinput', onBeforeInput);
+  }, []);
+
   const start = now();
   const badges = paceBadges(pair.l1, pair.l2);
   const valid = goalValid(goal);
@@ -109,6 +125,7 @@ function GoalForm({ pair }: { pair: PairState }) {
             error={error ? m.goal.customError : undefined}
           >
             <input
+              ref={takePersianDigits}
               id={customId}
               type="number"
               inputMode="numeric"

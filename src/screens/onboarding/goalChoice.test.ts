@@ -9,6 +9,7 @@ import {
   type GoalChoice,
   goalValid,
   initialGoal,
+  latinDigits,
   paceBadges,
   toggleDomain,
 } from './goalChoice';
@@ -100,5 +101,20 @@ describe('writing the goal', () => {
     const before = pair({ placement: null });
     const after = applyGoal(before, chosen);
     expect(after).toEqual({ ...before, dailyMinutes: minutes, domains, reminder });
+  });
+});
+
+describe('digits typed on a Persian or Arabic keyboard', () => {
+  it.each([
+    ['۲۵', '25'],
+    ['٣٠', '30'],
+    ['1۲', '12'],
+    ['۰', '0'],
+  ])('reads %s as %s', (typed, latin) => {
+    expect(latinDigits(typed)).toBe(latin);
+  });
+
+  it.each(['25', '', '۲.۵', '۲۵ ', 'a'])('leaves %j to the field itself', (typed) => {
+    expect(latinDigits(typed)).toBeNull();
   });
 });

@@ -39,6 +39,34 @@ export function effectiveMinutes(goal: GoalChoice): number {
   return goal.customText.trim() === '' ? 0 : Number(goal.customText);
 }
 
+const persianZero = 0x06f0;
+const arabicZero = 0x0660;
+
+/**
+ * Typed text made of digits in Latin form, when it holds Persian or Arabic-Indic digits (what a
+ * Persian or Arabic keyboard types); none for any other text. A number field drops such digits
+ * without a word, so the field is handed these instead.
+ */
+export function latinDigits(typed: string): string | null {
+  let out = '';
+  let converted = false;
+  for (const ch of typed) {
+    const code = ch.codePointAt(0) ?? 0;
+    if (code >= persianZero && code <= persianZero + 9) {
+      out += String(code - persianZero);
+      converted = true;
+    } else if (code >= arabicZero && code <= arabicZero + 9) {
+      out += String(code - arabicZero);
+      converted = true;
+    } else if (ch >= '0' && ch <= '9') {
+      out += ch;
+    } else {
+      return null;
+    }
+  }
+  return converted ? out : null;
+}
+
 export function goalValid(goal: GoalChoice): boolean {
   return isValidDailyMinutes(effectiveMinutes(goal));
 }
