@@ -35,6 +35,18 @@ async function app(state: AppState, server = new FakeSyncServer()) {
   return { ...opened, server };
 }
 
+/** The app-wide overlays alone, without the app's screens. */
+function renderOverlays({ store, sync }: Awaited<ReturnType<typeof openTestServices>>) {
+  render(
+    <AppServicesProvider store={store} sync={sync}>
+      <I18nProvider lang="en">
+        <Grab />
+        <GlobalOverlays />
+      </I18nProvider>
+    </AppServicesProvider>,
+  );
+}
+
 const signedIn = { ...initialState('en'), account: testUser };
 
 describe('offline notices', () => {
@@ -71,16 +83,10 @@ describe('offline notices', () => {
 
 describe('toast', () => {
   it('runs its time from when it shows; redraws do not restart it, a new text does', async () => {
-    const { store, sync } = await openTestServices(withPair({}, { account: testUser }));
+    const opened = await openTestServices(withPair({}, { account: testUser }));
     vi.useFakeTimers();
-    render(
-      <AppServicesProvider store={store} sync={sync}>
-        <I18nProvider lang="en">
-          <Grab />
-          <GlobalOverlays />
-        </I18nProvider>
-      </AppServicesProvider>,
-    );
+    renderOverlays(opened);
+    const { store } = opened;
     act(() => services!.toast('Saved'));
     expect(screen.getByText('Saved')).toBeTruthy();
     act(() => vi.advanceTimersByTime(2000));
@@ -99,15 +105,7 @@ describe('toast', () => {
   });
 
   it('works without an active pair, when none of the app-wide overlays is present', async () => {
-    const { store, sync } = await openTestServices(signedIn);
-    render(
-      <AppServicesProvider store={store} sync={sync}>
-        <I18nProvider lang="en">
-          <Grab />
-          <GlobalOverlays />
-        </I18nProvider>
-      </AppServicesProvider>,
-    );
+    renderOverlays(await openTestServices(signedIn));
     act(() => services!.toast('Hello'));
     expect(screen.getByText('Hello')).toBeTruthy();
   });
