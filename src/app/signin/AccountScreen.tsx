@@ -24,7 +24,7 @@ import { activePairOf } from '../../state/pairs';
 import { useNavigate, useRoute } from '../router/RouterProvider';
 import { useAppServices } from '../services';
 import { FocusLayout } from '../shell';
-import { type RoadServices, type SignInOptions, signInThenRoute } from './road';
+import { roadServices, type SignInOptions, signInThenRoute } from './road';
 import {
   type AccountKey,
   type AccountMode,
@@ -68,14 +68,6 @@ export function AccountScreen() {
   // Guards against a second request before the first one's busy flag has been drawn.
   const running = useRef(false);
 
-  const road = (): RoadServices => ({
-    store: services.store,
-    sync: services.sync,
-    online: services.online,
-    now: services.now,
-    navigate,
-  });
-
   async function run(
     request: () => Promise<AuthResult>,
     options: SignInOptions,
@@ -83,7 +75,7 @@ export function AccountScreen() {
   ) {
     running.current = true;
     try {
-      const result = await signInThenRoute(road(), request, options);
+      const result = await signInThenRoute(roadServices(services, navigate), request, options);
       if (!result.ok) setErrors(failureErrors(result, shownMode));
     } finally {
       running.current = false;

@@ -19,7 +19,7 @@ import { useAppServices } from '../services';
 import styles from './AuthScreen.module.css';
 import { GoogleMark } from './GoogleMark';
 import { waitForGoogleReturn } from './googleWait';
-import { type RoadServices, signInThenRoute } from './road';
+import { roadServices, signInThenRoute } from './road';
 import {
   type AuthFailure,
   authErrorText,
@@ -96,16 +96,6 @@ export function AuthScreen() {
     setError(null);
   }
 
-  // The road outlives this screen (storing the user swaps it for the account screen), so it
-  // takes the services as they are when it starts.
-  const road = (): RoadServices => ({
-    store: services.store,
-    sync: services.sync,
-    online: services.online,
-    now: services.now,
-    navigate,
-  });
-
   const busyRef = useRef<Busy>(null);
   busyRef.current = busy;
   const stopWaiting = useRef<() => void>(() => {});
@@ -117,7 +107,9 @@ export function AuthScreen() {
   ) {
     busyRef.current = kind;
     setBusy(kind);
-    const result = await signInThenRoute(road(), request, { englishWithoutPlan: true });
+    const result = await signInThenRoute(roadServices(services, navigate), request, {
+      englishWithoutPlan: true,
+    });
     if (!result.ok) {
       setError(authErrorText(mapFailure(result)));
       setBusy(null);

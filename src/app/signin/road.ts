@@ -46,6 +46,20 @@ export interface RoadServices extends AccountServices {
   navigate: Navigate;
 }
 
+/**
+ * The road's services as the app's are now. The road outlives the screen that starts it
+ * (storing the user swaps the screen), so it takes them when it starts, not as they change.
+ */
+export function roadServices(services: AccountServices, navigate: Navigate): RoadServices {
+  return {
+    store: services.store,
+    sync: services.sync,
+    online: services.online,
+    now: services.now,
+    navigate,
+  };
+}
+
 /** Runs a sign-in request and, when it succeeds, the whole success road. Gives the result. */
 export async function signInThenRoute(
   services: RoadServices,
