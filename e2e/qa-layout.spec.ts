@@ -1,4 +1,5 @@
-// Layout that only a browser shows, in a Persian learner's right-to-left interface.
+// What only a browser shows: the placement of mixed-direction text in a Persian learner's
+// right-to-left interface, the wide shell's spacing, and typed text drawn as it was typed.
 import type { Locator, Page } from '@playwright/test';
 import { faMessages as fa } from '../src/i18n/fa';
 import { expect, expectSignedInOn, freshLearner, signUp, test } from './support/fixtures';
@@ -60,4 +61,29 @@ test('a wide Today keeps the rail’s cards apart and every column clear of the 
   expect(points.y - (gauge.y + gauge.height)).toBeGreaterThanOrEqual(12);
   expect(gauge.y - main.y).toBeGreaterThanOrEqual(12);
   expect(pairPill.y - main.y).toBeGreaterThanOrEqual(12);
+});
+
+test('a typed user name keeps its x between digits', async ({ page }) => {
+  await page.goto('/login');
+  const field = page.getByRole('textbox', { name: 'Username or email' });
+  await field.fill('ali96x280');
+  // The field's text, measured in the field's own font settings and again with the UI font's
+  // contextual alternates on: they differ only where an alternate would be drawn.
+  const widths = await field.evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input);
+    const measure = (calt: boolean) => {
+      const span = document.createElement('span');
+      span.textContent = input.value;
+      span.style.font = style.font;
+      span.style.fontFeatureSettings = calt ? '"calt" 1' : style.fontFeatureSettings;
+      span.style.fontVariantLigatures = calt ? 'contextual' : style.fontVariantLigatures;
+      span.style.position = 'absolute';
+      document.body.append(span);
+      const width = span.getBoundingClientRect().width;
+      span.remove();
+      return width;
+    };
+    return { field: measure(false), alternates: measure(true) };
+  });
+  expect(widths.field).not.toBeCloseTo(widths.alternates, 1);
 });
