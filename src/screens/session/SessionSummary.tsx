@@ -7,12 +7,11 @@ import { useAppServices } from '../../app/services/context';
 import { FocusLayout } from '../../app/shell/FocusLayout';
 import { Button } from '../../components/Button';
 import { CoverageGauge } from '../../components/progress/CoverageGauge';
-import { ItemChip } from '../../components/progress/ItemChip';
+import { ItemLevelChip } from '../../components/progress/ItemLevelChip';
 import { StreakBadge } from '../../components/progress/StreakBadge';
 import { Card, SectionTitle } from '../../components/ui/Card';
 import { Mascot } from '../../components/ui/Mascot';
 import { screenStyles } from '../../components/ui/screenStyles';
-import { itemLevel } from '../../engine/learner';
 import { useI18n } from '../../i18n/provider';
 import { pointValues } from '../../state/record';
 import styles from './session.module.css';
@@ -31,7 +30,7 @@ export function SessionSummary({
   startStudied,
   onExtra,
 }: SessionSummaryProps) {
-  const { state, pair, pack, kernel, engine, now, openItem } = useAppServices();
+  const { state, pair, pack, kernel, engine, now } = useAppServices();
   const { m, f, num, pct, date, sep } = useI18n();
   const navigate = useNavigate();
   const figures =
@@ -132,19 +131,9 @@ export function SessionSummary({
           <Card labelledBy="summary-new-items">
             <SectionTitle id="summary-new-items">{m.summary.newItems}</SectionTitle>
             <div className={screenStyles.chips}>
-              {figures.newItems.map((item) => {
-                const level = itemLevel(pair, item);
-                return (
-                  <ItemChip
-                    key={item.id}
-                    text={item.text}
-                    lang={pack.lang}
-                    state={level}
-                    stateLabel={m.memory[level]}
-                    onClick={() => openItem(item.id)}
-                  />
-                );
-              })}
+              {figures.newItems.map((item) => (
+                <ItemLevelChip key={item.id} item={item} pair={pair} lang={pack.lang} />
+              ))}
             </div>
           </Card>
         ) : null}

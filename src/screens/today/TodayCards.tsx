@@ -5,13 +5,14 @@ import { useNavigate } from '../../app/router/RouterProvider';
 import { useAppServices } from '../../app/services/context';
 import { Button } from '../../components/Button';
 import { ItemChip } from '../../components/progress/ItemChip';
+import { ItemLevelChip } from '../../components/progress/ItemLevelChip';
 import { Card, SectionTitle } from '../../components/ui/Card';
 import { Mascot } from '../../components/ui/Mascot';
 import { Pill } from '../../components/ui/Pill';
 import { screenStyles } from '../../components/ui/screenStyles';
 import type { ContentPack, PackItem, PackMission } from '../../data/content';
 import { pickLocalized } from '../../data/content';
-import { itemLevel, missionNewItems } from '../../engine/learner';
+import { missionNewItems } from '../../engine/learner';
 import { dueReviews } from '../../engine/reviews';
 import { useI18n } from '../../i18n/provider';
 import { leitnerDue } from '../../state/box';
@@ -99,7 +100,7 @@ export interface MemoryCardProps {
 
 export function MemoryCard({ pair, pack, due, now }: MemoryCardProps) {
   const { m, f, sep, pct, num } = useI18n();
-  const { engine, openItem } = useAppServices();
+  const { engine } = useAppServices();
   const byId = new Map<string, PackItem>(pack.items.map((item) => [item.id, item]));
   const stability = recallStability(pair, engine, now);
   const secured = f(m.today.secured, { n: securedCount(pair, pack) });
@@ -123,16 +124,13 @@ export function MemoryCard({ pair, pack, due, now }: MemoryCardProps) {
           {shown.map(({ itemId, skill }) => {
             const item = byId.get(itemId);
             if (!item) return null;
-            const level = itemLevel(pair, item);
             return (
-              <ItemChip
+              <ItemLevelChip
                 key={`${itemId}|${skill}`}
-                text={item.text}
+                item={item}
+                pair={pair}
                 lang={pair.l2}
-                state={level}
-                stateLabel={m.memory[level]}
                 rankText={typeof item.rank === 'number' ? `#${num(item.rank)}` : undefined}
-                onClick={() => openItem(itemId)}
               />
             );
           })}

@@ -5,7 +5,7 @@
 import { useAppServices } from '../../../app/services/context';
 import { Button } from '../../../components/Button';
 import { Icon } from '../../../components/Icon';
-import { ItemChip } from '../../../components/progress/ItemChip';
+import { ItemLevelChip } from '../../../components/progress/ItemLevelChip';
 import { ChoiceQuestion } from '../../../components/question/ChoiceQuestion';
 import { sessionStyles } from '../../../components/question/sessionStyles';
 import { Card, SectionTitle } from '../../../components/ui/Card';
@@ -14,7 +14,6 @@ import { Pill } from '../../../components/ui/Pill';
 import { screenStyles } from '../../../components/ui/screenStyles';
 import type { PackItem, PackMission } from '../../../data/content';
 import { pickLocalized } from '../../../data/content';
-import { itemLevel } from '../../../engine/learner';
 import { useI18n } from '../../../i18n/provider';
 import { Dialogue } from './Dialogue';
 import { chipText } from './highlight';
@@ -138,7 +137,7 @@ export function NoticeStep(
 ) {
   const { mission, lang, native, run, noticeTargets, newItems, noticed, onNotice, onNext } = props;
   const { m, f } = useI18n();
-  const { pair, openItem } = useAppServices();
+  const { pair } = useAppServices();
   const done = noticeTargets.filter((item) => noticed.has(item.id)).length;
   return (
     <>
@@ -165,19 +164,15 @@ export function NoticeStep(
         <Card labelledBy="mission-new">
           <SectionTitle id="mission-new">{m.mission.newItems}</SectionTitle>
           <div className={screenStyles.chips}>
-            {newItems.map((item) => {
-              const level = pair ? itemLevel(pair, item) : 'new';
-              return (
-                <ItemChip
-                  key={item.id}
-                  text={chipText(item.text)}
-                  lang={lang}
-                  state={level}
-                  stateLabel={m.memory[level]}
-                  onClick={() => openItem(item.id)}
-                />
-              );
-            })}
+            {newItems.map((item) => (
+              <ItemLevelChip
+                key={item.id}
+                item={item}
+                pair={pair}
+                lang={lang}
+                text={chipText(item.text)}
+              />
+            ))}
           </div>
         </Card>
       ) : null}
