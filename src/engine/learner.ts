@@ -17,6 +17,7 @@ import { memoryKey } from '../state/ids';
 import { clamp01 } from '../state/record';
 import type { Milestone, PairState, Skill } from '../state/types';
 import { skills } from '../state/types';
+import { oncePerObject } from './derived';
 
 export { skills };
 
@@ -81,34 +82,19 @@ interface RecallIndex {
   lemmaIds: string[][];
 }
 
-// Packs and kernels are immutable once checked, so the strings derived from them are built once
-// per object rather than per call: Today redraws coverage over every item, and building and
-// hashing 20,000 fresh keys each time costs more than the arithmetic.
-const recallIndexes = new WeakMap<ContentPack, RecallIndex>();
-const kernelFrequencies = new WeakMap<FrequencyKernel, Map<string, number>>();
+const recallIndex = oncePerObject(
+  (pack: ContentPack): RecallIndex => ({
+    hear: pack.items.map((item) => memoryKey(item.id, 'hear')),
+    read: pack.items.map((item) => memoryKey(item.id, 'read')),
+    lemmaIds: pack.items.map((item) => item.lemmas.map((lemma) => lemmaId(pack.lang, lemma))),
+  }),
+);
 
-function recallIndex(pack: ContentPack): RecallIndex {
-  let index = recallIndexes.get(pack);
-  if (!index) {
-    index = {
-      hear: pack.items.map((item) => memoryKey(item.id, 'hear')),
-      read: pack.items.map((item) => memoryKey(item.id, 'read')),
-      lemmaIds: pack.items.map((item) => item.lemmas.map((lemma) => lemmaId(pack.lang, lemma))),
-    };
-    recallIndexes.set(pack, index);
-  }
-  return index;
-}
-
-function frequenciesOf(kernel: FrequencyKernel): Map<string, number> {
-  let frequencies = kernelFrequencies.get(kernel);
-  if (!frequencies) {
-    frequencies = new Map();
-    for (const lemma of kernel.lemmas) frequencies.set(lemma.id, lemma.freq);
-    kernelFrequencies.set(kernel, frequencies);
-  }
+const frequenciesOf = oncePerObject((kernel: FrequencyKernel): Map<string, number> => {
+  const frequencies = new Map<string, number>();
+  for (const lemma of kernel.lemmas) frequencies.set(lemma.id, lemma.freq);
   return frequencies;
-}
+});
 
 /**
  * Kernel lemma id → recall, the best `hear` or `read` retrievability among the items holding the

@@ -6,6 +6,7 @@ import type { ContentPack, PackItem } from '../data/content';
 import { buildReviewQueue } from '../memory/queue';
 import type { MemoryEngine, ReviewCandidate } from '../memory/types';
 import type { PairState, Skill } from '../state/types';
+import { packItemIndex } from './derived';
 
 /** One due review: an item and the skill to practise. */
 export interface ReviewKey {
@@ -23,19 +24,6 @@ function frequencyWeight(item: PackItem): number {
   return 1 / Math.max(1, rank);
 }
 
-// Packs are immutable once checked, so each one's id index is built once, not per call.
-const itemIndexes = new WeakMap<ContentPack, Map<string, PackItem>>();
-
-function itemIndex(pack: ContentPack): Map<string, PackItem> {
-  let items = itemIndexes.get(pack);
-  if (!items) {
-    items = new Map();
-    for (const item of pack.items) items.set(item.id, item);
-    itemIndexes.set(pack, items);
-  }
-  return items;
-}
-
 export function dueReviews(
   pair: PairState,
   pack: ContentPack,
@@ -43,7 +31,7 @@ export function dueReviews(
   now: number,
   budgetSeconds = Number.POSITIVE_INFINITY,
 ): ReviewKey[] {
-  const items = itemIndex(pack);
+  const items = packItemIndex(pack);
   const candidates: ReviewCandidate<ReviewKey>[] = [];
   const memory = pair.memory;
   // Only due memories can be taken, so the others are passed over before their keys are split:

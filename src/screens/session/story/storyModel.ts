@@ -4,6 +4,7 @@
 
 import type { ContentPack, PackItem, PackStory } from '../../../data/content';
 import { pickLocalized } from '../../../data/content';
+import { oncePerObject } from '../../../engine/derived';
 import { knownShare, lowerCaseWord, splitWords } from '../../../engine/words';
 import { normalizeText } from '../../../i18n/normalizeText';
 import { addToPairList } from '../../../state/pairs';
@@ -58,24 +59,18 @@ export function sentencePieces(text: string): SentencePiece[] {
   return pieces;
 }
 
-// A checked pack never changes, so its lookup table is built once per pack, not per story.
-const lookups = new WeakMap<ContentPack, Map<string, PackItem>>();
-
-function lookupTable(pack: ContentPack): Map<string, PackItem> {
-  let table = lookups.get(pack);
-  if (!table) {
-    table = new Map();
-    for (const item of pack.items) {
-      for (const text of [item.text, ...(item.forms ?? [])]) {
-        const key = normalizeText(text);
-        // The first item that has the word wins, as a scan in pack order would find it.
-        if (!table.has(key)) table.set(key, item);
-      }
+// Built once per pack, not per story.
+const lookupTable = oncePerObject((pack: ContentPack): Map<string, PackItem> => {
+  const table = new Map<string, PackItem>();
+  for (const item of pack.items) {
+    for (const text of [item.text, ...(item.forms ?? [])]) {
+      const key = normalizeText(text);
+      // The first item that has the word wins, as a scan in pack order would find it.
+      if (!table.has(key)) table.set(key, item);
     }
-    lookups.set(pack, table);
   }
   return table;
-}
+});
 
 /** The first pack item whose text or one of whose forms is the word, compared normalised. */
 export function lookUpWord(pack: ContentPack, word: string): PackItem | null {
