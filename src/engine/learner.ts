@@ -17,7 +17,7 @@ import { memoryKey } from '../state/ids';
 import { clamp01 } from '../state/record';
 import type { Milestone, PairState, Skill } from '../state/types';
 import { skills } from '../state/types';
-import { oncePerObject } from './derived';
+import { oncePerObject, packItemIndex } from './derived';
 
 export { skills };
 
@@ -223,8 +223,7 @@ export function missionNewItems(
   pack: ContentPack,
   mission: PackMission,
 ): PackItem[] {
-  const byId = new Map<string, PackItem>();
-  for (const item of pack.items) byId.set(item.id, item);
+  const byId = packItemIndex(pack);
   const out: PackItem[] = [];
   for (const id of mission.items) {
     const item = byId.get(id);

@@ -10,8 +10,9 @@ import { Card, SectionTitle } from '../../components/ui/Card';
 import { Mascot } from '../../components/ui/Mascot';
 import { Pill } from '../../components/ui/Pill';
 import { screenStyles } from '../../components/ui/screenStyles';
-import type { ContentPack, PackItem, PackMission } from '../../data/content';
+import type { ContentPack, PackMission } from '../../data/content';
 import { pickLocalized } from '../../data/content';
+import { packItemIndex } from '../../engine/derived';
 import { missionNewItems } from '../../engine/learner';
 import { dueReviews } from '../../engine/reviews';
 import { useI18n } from '../../i18n/provider';
@@ -101,7 +102,7 @@ export interface MemoryCardProps {
 export function MemoryCard({ pair, pack, due, now }: MemoryCardProps) {
   const { m, f, sep, pct, num } = useI18n();
   const { engine } = useAppServices();
-  const byId = new Map<string, PackItem>(pack.items.map((item) => [item.id, item]));
+  const byId = packItemIndex(pack);
   const stability = recallStability(pair, engine, now);
   const secured = f(m.today.secured, { n: securedCount(pair, pack) });
   const shown = dueReviews(pair, pack, engine, now).slice(0, 6);

@@ -3,6 +3,7 @@
 
 import type { ChoiceOption } from '../../../components/question/types';
 import type { ContentPack, LocalizedOptions, PackItem, PackMission } from '../../../data/content';
+import { packItemIndex } from '../../../engine/derived';
 import { missionNewItems } from '../../../engine/learner';
 import type { PairState, Strand } from '../../../state/types';
 import { buildCard, type ExerciseCard } from '../cards/buildCard';
@@ -36,7 +37,7 @@ export function missionLesson(
   pack: ContentPack,
   mission: PackMission,
 ): MissionLesson {
-  const byId = new Map(pack.items.map((item) => [item.id, item]));
+  const byId = packItemIndex(pack);
   const items = mission.items.flatMap((id) => byId.get(id) ?? []);
   const newItems = pair ? missionNewItems(pair, pack, mission) : [];
   const highlightTargets = newItems.length > 0 ? newItems : items;
