@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { connect } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isUserRecord } from '../src/account/client';
 import { Client, errorOf, startTestServer, type TestServer } from './testing';
@@ -165,5 +166,18 @@ describe('routing', () => {
     const res = await client.request(method, path);
     expect(res.status).toBe(status);
     expect(res.json).toBeDefined();
+  });
+
+  it('answers a request target that is no URL with 400 and keeps serving', async () => {
+    const { port } = new URL(server.url);
+    const statusLine = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () =>
+        socket.write('GET http://[/ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'),
+      );
+      socket.once('data', (data) => resolve(data.toString().split('\r\n')[0]));
+      socket.once('error', reject);
+    });
+    expect(statusLine).toBe('HTTP/1.1 400 Bad Request');
+    expect((await client.get('/api/auth/providers')).status).toBe(200);
   });
 });

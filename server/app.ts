@@ -81,7 +81,15 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
 
   const server = createServer((req, res) => {
     const started = Date.now();
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    // A request target that is no URL (an absolute form like "http://[/") would otherwise throw
+    // out of this listener and stop the whole server.
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      sendFailure(res, new HttpFailure(400, 'bad_request', 'Invalid request address'));
+      return;
+    }
     res.on('finish', () => {
       // Method, path and status only: never the query (it may carry a code) nor any body.
       if (options.logRequests) {
