@@ -6,12 +6,11 @@ import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
 import type { AuthClient, AuthResult, AuthUser } from '../../account/client';
-import { I18nProvider } from '../../i18n/provider';
 import type { AppState } from '../../state/types';
 import { createMemoryHistory } from '../router/history';
 import { RouterProvider } from '../router/RouterProvider';
-import { AppServicesProvider, useAppServices } from '../services';
-import { openTestServices } from '../testSupport';
+import { AppServicesProvider } from '../services';
+import { openTestServices, StateLanguage } from '../testSupport';
 
 export const newUser: AuthUser = { id: 'user-new', username: 'neo', email: 'neo@example.com' };
 
@@ -31,15 +30,6 @@ export function fakeAccount(answer: AuthResult = ok()) {
   } satisfies AuthClient;
 }
 
-function Localized({ Screen }: { Screen: ComponentType }) {
-  const { state } = useAppServices();
-  return (
-    <I18nProvider lang={state.uiLang} calendar={state.settings.calendar}>
-      <Screen />
-    </I18nProvider>
-  );
-}
-
 /** Draws `Screen` at `path` and gives what the test needs to drive and read it. */
 export async function mountScreen(
   Screen: ComponentType,
@@ -56,7 +46,9 @@ export async function mountScreen(
   const view = render(
     <RouterProvider history={history}>
       <AppServicesProvider store={services.store} sync={services.sync} account={account}>
-        <Localized Screen={Screen} />
+        <StateLanguage>
+          <Screen />
+        </StateLanguage>
       </AppServicesProvider>
     </RouterProvider>,
   );

@@ -2,17 +2,10 @@
 // services over a store without storage, and the localisation of the state's UI language, with
 // a fixed clock and content loaders the test controls.
 
-import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { AuthClient } from '../../account/client';
-import { createMemoryHistory } from '../../app/router/history';
-import { RouterProvider } from '../../app/router/RouterProvider';
-import { AppServicesProvider } from '../../app/services/AppServicesProvider';
-import { useAppServices } from '../../app/services/context';
 import type { ServicesLoaders } from '../../app/services/useContentSlot';
+import { renderStoreless, StateLanguage } from '../../app/testSupport';
 import type { ContentPack, FrequencyKernel } from '../../data/content';
-import { I18nProvider } from '../../i18n/provider';
-import { ProgressStore } from '../../state/store';
 import type { AppState } from '../../state/types';
 
 export interface ScreenOptions {
@@ -30,18 +23,7 @@ export interface ScreenOptions {
 
 const never = <T,>() => new Promise<T>(() => {});
 
-function StateLanguage({ children }: { children: ReactNode }) {
-  const { state } = useAppServices();
-  return (
-    <I18nProvider lang={state.uiLang} calendar={state.settings.calendar}>
-      {children}
-    </I18nProvider>
-  );
-}
-
 export function renderScreen(ui: ReactNode, options: ScreenOptions) {
-  const store = new ProgressStore(null, 'en', options.state);
-  const history = createMemoryHistory(options.path);
   const fail = () => Promise.reject(new Error('offline'));
   const loaders: ServicesLoaders = {
     pack: () => {
@@ -53,17 +35,10 @@ export function renderScreen(ui: ReactNode, options: ScreenOptions) {
       options.failContent ? fail() : options.kernel ? Promise.resolve(options.kernel) : never(),
     audio: async () => null,
   };
-  const view = render(
-    <RouterProvider history={history}>
-      <AppServicesProvider
-        store={store}
-        now={() => options.now}
-        loaders={loaders}
-        account={{} as AuthClient}
-      >
-        <StateLanguage>{ui}</StateLanguage>
-      </AppServicesProvider>
-    </RouterProvider>,
-  );
-  return { store, history, view };
+  return renderStoreless(<StateLanguage>{ui}</StateLanguage>, {
+    state: options.state,
+    path: options.path,
+    now: () => options.now,
+    loaders,
+  });
 }

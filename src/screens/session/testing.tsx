@@ -2,16 +2,11 @@
 // app services over a store without storage (content handed over at once) and the English
 // catalog, on a clock the test moves.
 
-import { render } from '@testing-library/react';
-import type { AuthClient } from '../../account/client';
-import { createMemoryHistory } from '../../app/router/history';
-import { RouterProvider } from '../../app/router/RouterProvider';
-import { AppServicesProvider } from '../../app/services/AppServicesProvider';
 import { type AppServices, useAppServices } from '../../app/services/context';
 import type { ServicesLoaders } from '../../app/services/useContentSlot';
+import { renderStoreless } from '../../app/testSupport';
 import type { ContentPack, FrequencyKernel } from '../../data/content';
 import { I18nProvider } from '../../i18n/provider';
-import { ProgressStore } from '../../state/store';
 import type { AppState } from '../../state/types';
 import { SessionScreen } from './SessionScreen';
 
@@ -35,27 +30,19 @@ export interface SessionOptions {
 }
 
 export function renderSession(options: SessionOptions) {
-  const store = new ProgressStore(null, 'en', options.state);
   const clock = { now: options.now };
-  const history = createMemoryHistory(options.at ?? '/app/session');
   const seen: { current: AppServices | null } = { current: null };
   const loaders: ServicesLoaders = {
     pack: () => Promise.resolve(options.pack),
     kernel: () => Promise.resolve((options.kernel ?? null) as FrequencyKernel),
     audio: async () => null,
   };
-  const view = render(
-    <RouterProvider history={history}>
-      <AppServicesProvider
-        store={store}
-        now={() => clock.now}
-        loaders={loaders}
-        account={{} as AuthClient}
-      >
-        <Body seen={seen} />
-      </AppServicesProvider>
-    </RouterProvider>,
-  );
+  const { view, store, history } = renderStoreless(<Body seen={seen} />, {
+    state: options.state,
+    path: options.at ?? '/app/session',
+    now: () => clock.now,
+    loaders,
+  });
   return {
     view,
     store,

@@ -3,17 +3,12 @@
 // the state's UI language, on a clock the test moves. The view is drawn once the pack is there,
 // with the services it sees exposed for assertions.
 
-import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { AuthClient } from '../../../account/client';
-import { createMemoryHistory } from '../../../app/router/history';
-import { RouterProvider } from '../../../app/router/RouterProvider';
-import { AppServicesProvider } from '../../../app/services/AppServicesProvider';
 import { type AppServices, useAppServices } from '../../../app/services/context';
 import type { ServicesLoaders } from '../../../app/services/useContentSlot';
+import { renderStoreless, StateLanguage } from '../../../app/testSupport';
 import type { ContentPack, FrequencyKernel } from '../../../data/content';
-import { I18nProvider } from '../../../i18n/provider';
-import { ProgressStore } from '../../../state/store';
+import type { ProgressStore } from '../../../state/store';
 import type { AppState } from '../../../state/types';
 
 export interface SegmentHarness {
@@ -33,18 +28,13 @@ function Body({
   const services = useAppServices();
   seen.current = services;
   if (!services.pack) return null;
-  return (
-    <I18nProvider lang={services.state.uiLang} calendar={services.state.settings.calendar}>
-      {draw(services.pack)}
-    </I18nProvider>
-  );
+  return <StateLanguage>{draw(services.pack)}</StateLanguage>;
 }
 
 export function renderSegment(
   draw: (pack: ContentPack) => ReactNode,
   options: { state: AppState; pack: ContentPack; now: number },
 ) {
-  const store = new ProgressStore(null, 'en', options.state);
   const clock = { now: options.now };
   const seen: { current: AppServices | null } = { current: null };
   const loaders: ServicesLoaders = {
@@ -54,18 +44,12 @@ export function renderSegment(
     audio: async () => null,
   };
 
-  const view = render(
-    <RouterProvider history={createMemoryHistory('/app/session')}>
-      <AppServicesProvider
-        store={store}
-        now={() => clock.now}
-        loaders={loaders}
-        account={{} as AuthClient}
-      >
-        <Body draw={draw} seen={seen} />
-      </AppServicesProvider>
-    </RouterProvider>,
-  );
+  const { view, store } = renderStoreless(<Body draw={draw} seen={seen} />, {
+    state: options.state,
+    path: '/app/session',
+    now: () => clock.now,
+    loaders,
+  });
   const harness: SegmentHarness = {
     store,
     clock,
