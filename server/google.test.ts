@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createHash, randomBytes } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
+import { validateSignup } from '../src/account/signup';
 import { Client, errorOf, startTestServer, type TestServer } from './testing';
 
 let server: TestServer | null = null;
@@ -92,6 +93,17 @@ describe('with the stand-in provider', () => {
     const me = await client.get('/api/auth/me');
     expect((me.json as { user: { username: string } }).user.username).toBe('learner');
     expect(await signIn(new Client(server.url), 'return=%2Flogin')).toBe('/login?google=ok');
+  });
+
+  it('names a new Google account with a user name that passes the sign-up check', async () => {
+    server = await startTestServer({ googleStub: true });
+    const client = new Client(server.url);
+    const email = encodeURIComponent('Abcdefghijklmnopq.rst@example.com');
+    await signIn(client, 'return=%2Flogin', `code=${email}`);
+    const me = await client.get('/api/auth/me');
+    const { username } = (me.json as { user: { username: string } }).user;
+    expect(username).toBe('abcdefghijklmnopq');
+    expect(validateSignup(username, 'a@b.cd', 'long enough')).toBeNull();
   });
 
   it('web flow: a cancelled consent comes back as denied, a reused state as expired', async () => {

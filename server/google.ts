@@ -138,10 +138,11 @@ interface Flow {
 
 /** Makes a valid, free user name from the e-mail's local part. */
 function freeUsername(ctx: Ctx, email: string): string {
+  // Cut before the ends are trimmed, so a cut that lands on a dot or underscore is trimmed too.
   let base = usernameKey(email.split('@')[0])
     .replace(/[^a-z0-9._]/g, '')
-    .replace(/^[._]+|[._]+$/g, '')
-    .slice(0, 18);
+    .slice(0, 18)
+    .replace(/^[._]+|[._]+$/g, '');
   if (base.length < 3) base = `learner${base}`;
   const taken = ctx.db.prepare('SELECT 1 FROM users WHERE username_key = ?');
   if (!taken.get(base)) return base;
