@@ -1,5 +1,6 @@
 // What only a browser shows: the placement of mixed-direction text in a Persian learner's
-// right-to-left interface, the wide shell's spacing, and typed text drawn as it was typed.
+// right-to-left interface, the wide shell's spacing, the mission's step tabs, and typed text
+// drawn as it was typed.
 import type { Locator, Page } from '@playwright/test';
 import { faMessages as fa } from '../src/i18n/fa';
 import { expect, expectSignedInOn, freshLearner, signUp, test } from './support/fixtures';
@@ -36,7 +37,7 @@ test('a Latin endonym stands at the start of a Persian card, like the name under
   expect(Math.abs(endonym - exonym)).toBeLessThan(1.5);
 });
 
-test('a wide Today keeps the rail’s cards apart and every column clear of the top', async ({
+test('a wide Today keeps the rail’s cards apart and every column clear of the top; the mission’s steps stand as tabs', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 1366, height: 900 });
@@ -61,6 +62,18 @@ test('a wide Today keeps the rail’s cards apart and every column clear of the 
   expect(points.y - (gauge.y + gauge.height)).toBeGreaterThanOrEqual(12);
   expect(gauge.y - main.y).toBeGreaterThanOrEqual(12);
   expect(pairPill.y - main.y).toBeGreaterThanOrEqual(12);
+
+  // The mission's steps are a list drawn as four tabs: each icon above its label, no list numbers.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/app/session?only=mission');
+  const steps = page.locator('ol[aria-label]').first().locator('li');
+  await expect(steps).toHaveCount(4);
+  for (const step of await steps.all()) {
+    const icon = await box(step.locator('svg').first());
+    const label = await box(step.locator('span').first());
+    expect(icon.y + icon.height).toBeLessThanOrEqual(label.y + 0.5);
+    expect(await step.evaluate((li) => getComputedStyle(li).listStyleType)).toBe('none');
+  }
 });
 
 test('a typed user name keeps its x between digits', async ({ page }) => {
