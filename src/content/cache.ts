@@ -9,6 +9,7 @@
 
 import type { FileStore } from '../app/native/fileStore';
 import type { ContentIndex } from '../data/content';
+import { parseRecord } from '../data/records';
 import { errorText, OfflineContentError } from './errors';
 
 export const indexTimeoutMs = 8_000;
@@ -34,16 +35,11 @@ export interface ContentCache {
 
 /** A text counts as an index only when it parses and has a numeric version and a files object. */
 export function parseContentIndex(text: string): ContentIndex | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const { version, files } = value as Record<string, unknown>;
+  const value = parseRecord(text);
+  if (value === null) return null;
+  const { version, files } = value;
   if (typeof version !== 'number' || typeof files !== 'object' || files === null) return null;
-  return value as ContentIndex;
+  return value as unknown as ContentIndex;
 }
 
 /**

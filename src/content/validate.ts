@@ -4,11 +4,8 @@
 
 import type { ContentPack, KernelFile, KernelFileData, KernelRow } from '../data/content';
 import { isMascotPose } from '../data/content';
+import { isRecord } from '../data/records';
 import { ContentError } from './errors';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Checks the fields every screen relies on (items with ids, texts and lemmas; missions with

@@ -3,6 +3,7 @@
 // part of the wire: the server hands them back as rejection reasons, so they stay fixed.
 // Pure; runs in the browser and on the server alike.
 
+import { isRecord } from '../data/records';
 import { grades, memoryPhases, skills } from '../state/types';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -25,10 +26,7 @@ const ITEM_ID_LIMIT = 200;
 
 type Fields = Record<string, unknown>;
 
-/** A record: not null, not a list. */
-export function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** A finite number. */
 export function isNumber(value: unknown): value is number {

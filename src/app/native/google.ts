@@ -4,6 +4,7 @@
 // screen trades, together with the secret kept here for ten minutes, for a session (S256 of
 // RFC 7636). The code alone is worth nothing to whoever else sees the link.
 
+import { parseRecord } from '../../data/records';
 import type { InAppBrowser, NativeApp, Unsubscribe } from './bridge';
 import { nativeApp, nativeBridge, nativeServerOrigin } from './bridge';
 
@@ -56,15 +57,9 @@ export async function makeVerifier(crypto: Crypto): Promise<{ secret: string; ch
  * must not keep a secret alive past its ten minutes.
  */
 export function validSecret(text: string | null, now: number): string | null {
-  if (text === null) return null;
-  let record: unknown;
-  try {
-    record = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof record !== 'object' || record === null) return null;
-  const { secret, at } = record as { secret?: unknown; at?: unknown };
+  const record = text === null ? null : parseRecord(text);
+  if (record === null) return null;
+  const { secret, at } = record;
   if (typeof secret !== 'string' || typeof at !== 'number' || !Number.isFinite(at)) return null;
   const age = now - at;
   return age >= 0 && age < googleSecretTtlMs ? secret : null;

@@ -4,6 +4,8 @@
 // reader keeps only well-formed entries, and only clip ids that are flat names, since clip ids
 // become file paths.
 
+import { isRecord, parseRecord } from '../../data/records';
+
 export interface OfflineLesson {
   l1: string;
   l2: string;
@@ -65,10 +67,6 @@ export function clipKeyPath(key: string): string | null {
   return slash > 0 && isLanguageSegment(l2) && isFlatClipId(id) ? clipPath(l2, id) : null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
@@ -87,13 +85,8 @@ function readLesson(value: unknown): OfflineLesson | null {
 
 /** The registry in a file's text, or none when the text is not a registry of version 1. */
 export function parseRegistry(text: string): OfflineRegistry | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(value) || value.v !== 1) return null;
+  const value = parseRecord(text);
+  if (value === null || value.v !== 1) return null;
   const lessons = new Map<string, OfflineLesson>();
   if (isRecord(value.lessons)) {
     for (const [id, raw] of Object.entries(value.lessons)) {
