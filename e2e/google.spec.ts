@@ -1,4 +1,4 @@
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, expectSignedInOn, hook, test } from './support/fixtures';
 
 /**
@@ -19,16 +19,20 @@ async function catchDeepLink(context: BrowserContext): Promise<() => Promise<str
   return () => link;
 }
 
+/** On /login, Continue with Google: the stand-in provider's page that it opens. */
+async function openProvider(page: Page, context: BrowserContext): Promise<Page> {
+  await page.goto('/login');
+  const popupOpened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  return popupOpened;
+}
+
 test('Google hand-over through the stand-in provider signs a guest in', async ({
   page,
   context,
 }) => {
   const deepLink = await catchDeepLink(context);
-  await page.goto('/login');
-
-  const popupOpened = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
-  const popup = await popupOpened;
+  const popup = await openProvider(page, context);
   await expect(popup.getByRole('heading', { name: 'Stand-in Google sign-in' })).toBeVisible();
   const email = `g${Date.now().toString(36)}${test.info().workerIndex}@example.com`;
   await popup.getByLabel('E-mail').fill(email);
@@ -57,10 +61,7 @@ test('cancelling at the provider leaves the guest on the page without a message'
   context,
 }) => {
   const deepLink = await catchDeepLink(context);
-  await page.goto('/login');
-  const popupOpened = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
-  const popup = await popupOpened;
+  const popup = await openProvider(page, context);
   await popup.getByRole('button', { name: 'Cancel' }).click();
 
   const link = await deepLink();
