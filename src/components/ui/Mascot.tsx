@@ -1,6 +1,9 @@
 // A mascot picture: AVIF first, WebP where the platform cannot show AVIF. Decorative, so it
-// carries no alternative text; loaded lazily and decoded off the main path.
+// carries no alternative text; loaded lazily and decoded off the main path. A picture that
+// cannot be loaded (offline before it was ever fetched) leaves its place empty instead of the
+// browser's broken-image mark.
 
+import { useState } from 'react';
 import type { MascotPose } from '../../data/content';
 import styles from './kit.module.css';
 
@@ -17,6 +20,8 @@ export function mascotSource(pose: MascotPose, format: 'avif' | 'webp'): string 
 }
 
 export function Mascot({ pose, size = 120, round = false }: MascotProps) {
+  // Kept per pose, so a picture of another pose is tried afresh.
+  const [failedPose, setFailedPose] = useState<MascotPose | null>(null);
   return (
     <picture
       className={round ? `${styles.mascot} ${styles.mascotRound}` : styles.mascot}
@@ -33,6 +38,8 @@ export function Mascot({ pose, size = 120, round = false }: MascotProps) {
         decoding="async"
         loading="lazy"
         draggable={false}
+        data-failed={failedPose === pose ? 'true' : undefined}
+        onError={() => setFailedPose(pose)}
       />
     </picture>
   );

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { EmptyState } from './EmptyState';
 import { Mascot } from './Mascot';
@@ -28,6 +28,16 @@ describe('Mascot', () => {
     expect(img.getAttribute('draggable')).toBe('false');
     expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['64', '64']);
     expect(container.querySelector('picture')!.className.split(' ')).toHaveLength(2);
+  });
+
+  it('hides a picture that cannot be loaded and tries the next pose afresh', () => {
+    const { container, rerender } = render(<Mascot pose="sleepy" />);
+    const img = () => container.querySelector('img')!;
+    expect(img().hasAttribute('data-failed')).toBe(false);
+    fireEvent.error(img());
+    expect(img().getAttribute('data-failed')).toBe('true');
+    rerender(<Mascot pose="party" />);
+    expect(img().hasAttribute('data-failed')).toBe(false);
   });
 
   it('is 120 px by default', () => {
