@@ -1,7 +1,10 @@
 // @vitest-environment node
+import { once } from 'node:events';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { PassThrough } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { normalizeWord } from '../scripts/build-packs';
 import { buildFrequencyKernel } from '../src/content/kernel';
@@ -11,6 +14,7 @@ import { MASCOT_POSES } from '../src/data/content';
 import { nextMission } from '../src/engine/mission';
 import { buildPlacementBank } from '../src/engine/placementBank';
 import { createPair } from '../src/state/record';
+import { serveAudio } from './files';
 import { Client, startTestServer, type TestServer } from './testing';
 
 let server: TestServer;
@@ -242,6 +246,18 @@ describe('audio area', () => {
     expect(tail.headers.get('content-range')).toBe(`bytes ${size - 10}-${size - 1}/${size}`);
     const beyond = await fetch(server.url + clip, { headers: { range: `bytes=${size}-` } });
     expect(beyond.status).toBe(416);
+  });
+
+  it('ends the answer, not the server, when a clip goes between its size check and its read', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'senvo-audio-'));
+    mkdirSync(join(dir, 'en'));
+    writeFileSync(join(dir, 'en', 'gone.mp3'), Buffer.alloc(64));
+    const res = Object.assign(new PassThrough(), { writeHead: () => res });
+    const req = { headers: {}, method: 'GET' } as IncomingMessage;
+    serveAudio(dir, req, res as unknown as ServerResponse, '/audio/en/gone.mp3');
+    rmSync(dir, { recursive: true, force: true });
+    await once(res, 'close');
+    expect(res.destroyed).toBe(true);
   });
 
   it.each([

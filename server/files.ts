@@ -18,6 +18,16 @@ function fileSize(path: string): number | null {
   }
 }
 
+/**
+ * Sends a file's bytes. A file that goes between the size check and the read (the page being
+ * rebuilt, say) ends this answer; an unhandled stream error would stop the whole server.
+ */
+function streamFile(res: ServerResponse, path: string, range?: { start: number; end: number }) {
+  const stream = createReadStream(path, range);
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
+}
+
 /** Parses a single "bytes=" range; null for none, 'bad' for one that cannot be satisfied. */
 export function parseRange(
   header: string | undefined,
@@ -69,7 +79,7 @@ export function serveAudio(
   if (range === null) {
     res.writeHead(200, { ...headers, 'content-length': size });
     if (head) res.end();
-    else createReadStream(path).pipe(res);
+    else streamFile(res, path);
     return;
   }
   res.writeHead(206, {
@@ -78,7 +88,7 @@ export function serveAudio(
     'content-range': `bytes ${range.start}-${range.end}/${size}`,
   });
   if (head) res.end();
-  else createReadStream(path, { start: range.start, end: range.end }).pipe(res);
+  else streamFile(res, path, { start: range.start, end: range.end });
 }
 
 const types: Record<string, string> = {
@@ -147,5 +157,5 @@ export function serveStatic(
     'x-content-type-options': 'nosniff',
   });
   if (req.method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  else streamFile(res, file);
 }
