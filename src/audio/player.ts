@@ -53,6 +53,25 @@ export function createAudioPlayer(platform: AudioPlatform): AudioPlayer {
   // since neither a paused element nor every speech engine's cancel reports anything itself.
   const pending = new Set<() => void>();
 
+  /**
+   * The settler of one clip or utterance, waiting among the pending ones: the first outcome
+   * detaches its handlers and resolves, later ones do nothing, and `stopSpeech` settles it with
+   * `interrupted`.
+   */
+  function waitOutcome<T>(resolve: (outcome: T) => void, interrupted: T, detach: () => void) {
+    let settled = false;
+    const finish = (outcome: T) => {
+      if (settled) return;
+      settled = true;
+      pending.delete(interrupt);
+      detach();
+      resolve(outcome);
+    };
+    const interrupt = () => finish(interrupted);
+    pending.add(interrupt);
+    return finish;
+  }
+
   function loadAudioManifest(lang: string): Promise<AudioManifest | null> {
     if (manifests.has(lang)) return Promise.resolve(manifests.get(lang) ?? null);
     const running = loads.get(lang);
@@ -92,19 +111,12 @@ export function createAudioPlayer(platform: AudioPlatform): AudioPlayer {
     const el = element;
     if (!el) return Promise.resolve('failed');
     return new Promise<ClipOutcome>((resolve) => {
-      let settled = false;
-      const finish = (outcome: ClipOutcome) => {
-        if (settled) return;
-        settled = true;
-        pending.delete(interrupt);
+      const finish = waitOutcome<ClipOutcome>(resolve, 'interrupted', () => {
         el.onended = null;
         el.onerror = null;
-        resolve(outcome);
-      };
-      const interrupt = () => finish('interrupted');
+      });
       // A failure that arrives after a newer request has started is no longer this clip's.
       const failed = () => finish(noted === generation ? 'failed' : 'interrupted');
-      pending.add(interrupt);
       try {
         el.pause();
         el.src = url;
@@ -130,16 +142,6 @@ export function createAudioPlayer(platform: AudioPlatform): AudioPlayer {
     const speech = platform.speech();
     if (!speech) return Promise.resolve(false);
     return new Promise<boolean>((resolve) => {
-      let settled = false;
-      const finish = (result: boolean) => {
-        if (settled) return;
-        settled = true;
-        pending.delete(interrupt);
-        utterance.onend = null;
-        utterance.onerror = null;
-        resolve(result);
-      };
-      const interrupt = () => finish(false);
       const utterance = speech.createUtterance(text);
       utterance.lang = speechLocale(lang);
       utterance.rate = rate;
@@ -149,9 +151,12 @@ export function createAudioPlayer(platform: AudioPlatform): AudioPlayer {
       } catch {
         // no voice list: the engine chooses by the locale
       }
+      const finish = waitOutcome<boolean>(resolve, false, () => {
+        utterance.onend = null;
+        utterance.onerror = null;
+      });
       utterance.onend = () => finish(noted === generation);
       utterance.onerror = () => finish(false);
-      pending.add(interrupt);
       try {
         speech.engine.speak(utterance);
       } catch {
