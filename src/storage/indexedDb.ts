@@ -165,10 +165,18 @@ export class IndexedDbPersistence implements Persistence {
     );
   }
 
+  /** Runs the writes of `apply` in one transaction, done once the transaction commits. */
+  private write(stores: string[], apply: (tx: IDBTransaction) => void): Promise<void> {
+    return this.tx(stores, 'readwrite', (tx) => {
+      const done = transactionDone(tx);
+      apply(tx);
+      return done;
+    });
+  }
+
   private put(key: string, value: unknown): Promise<void> {
-    return this.tx([KV], 'readwrite', (tx) => {
+    return this.write([KV], (tx) => {
       tx.objectStore(KV).put(value, key);
-      return transactionDone(tx);
     });
   }
 
@@ -181,21 +189,17 @@ export class IndexedDbPersistence implements Persistence {
   }
 
   commit(state: AppState, entries: readonly OutboxEntry[]): Promise<void> {
-    return this.tx([KV, OUTBOX], 'readwrite', (tx) => {
-      const done = transactionDone(tx);
+    return this.write([KV, OUTBOX], (tx) => {
       tx.objectStore(KV).put(state, STATE_KEY);
       const outbox = tx.objectStore(OUTBOX);
       for (const entry of entries) outbox.put(entry);
-      return done;
     });
   }
 
   clearAll(): Promise<void> {
-    return this.tx([KV, OUTBOX], 'readwrite', (tx) => {
-      const done = transactionDone(tx);
+    return this.write([KV, OUTBOX], (tx) => {
       tx.objectStore(KV).delete(STATE_KEY);
       tx.objectStore(OUTBOX).clear();
-      return done;
     });
   }
 
@@ -215,21 +219,17 @@ export class IndexedDbPersistence implements Persistence {
 
   async outboxPut(entries: readonly OutboxEntry[]): Promise<void> {
     if (entries.length === 0) return;
-    await this.tx([OUTBOX], 'readwrite', (tx) => {
-      const done = transactionDone(tx);
+    await this.write([OUTBOX], (tx) => {
       const outbox = tx.objectStore(OUTBOX);
       for (const entry of entries) outbox.put(entry);
-      return done;
     });
   }
 
   async outboxDelete(ids: readonly string[]): Promise<void> {
     if (ids.length === 0) return;
-    await this.tx([OUTBOX], 'readwrite', (tx) => {
-      const done = transactionDone(tx);
+    await this.write([OUTBOX], (tx) => {
       const outbox = tx.objectStore(OUTBOX);
       for (const id of ids) outbox.delete(id);
-      return done;
     });
   }
 }
