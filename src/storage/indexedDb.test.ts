@@ -114,17 +114,6 @@ describe('IndexedDbPersistence transactions', () => {
     await p.outboxDelete([]);
     expect(spy).not.toHaveBeenCalled();
   });
-
-  it('applies writes started together in call order', async () => {
-    const { p } = await setup();
-    await Promise.all([
-      p.commit(sampleState(1), [outboxEntry('a', 1)]),
-      p.outboxDelete(['a']),
-      p.commit(sampleState(2), [outboxEntry('b', 2)]),
-    ]);
-    expect(await p.loadState()).toEqual(sampleState(2));
-    expect((await p.outboxAll()).map((e) => e.id)).toEqual(['b']);
-  });
 });
 
 describe('IndexedDbPersistence when the connection goes away', () => {

@@ -45,6 +45,13 @@ export class LocalStoragePersistence implements Persistence {
     );
   }
 
+  private putEntries(entries: readonly OutboxEntry[]): void {
+    // A Map keeps insertion order: a replaced entry keeps its place, a new one goes last.
+    const byId = new Map(this.readOutbox().map((entry) => [entry.id, entry]));
+    for (const entry of entries) byId.set(entry.id, entry);
+    this.write(LS_OUTBOX_KEY, [...byId.values()]);
+  }
+
   async loadState(): Promise<unknown> {
     return this.read(LS_STATE_KEY);
   }
@@ -54,8 +61,10 @@ export class LocalStoragePersistence implements Persistence {
   }
 
   async commit(state: AppState, entries: readonly OutboxEntry[]): Promise<void> {
-    await this.outboxPut(entries);
-    await this.saveState(state);
+    // Both writes happen within this call, so an operation started after it (a reset's
+    // `clearAll`, say) can never land between them and be undone by the state write.
+    this.putEntries(entries);
+    this.write(LS_STATE_KEY, state);
   }
 
   async clearAll(): Promise<void> {
@@ -76,10 +85,7 @@ export class LocalStoragePersistence implements Persistence {
   }
 
   async outboxPut(entries: readonly OutboxEntry[]): Promise<void> {
-    // A Map keeps insertion order: a replaced entry keeps its place, a new one goes last.
-    const byId = new Map(this.readOutbox().map((entry) => [entry.id, entry]));
-    for (const entry of entries) byId.set(entry.id, entry);
-    this.write(LS_OUTBOX_KEY, [...byId.values()]);
+    this.putEntries(entries);
   }
 
   async outboxDelete(ids: readonly string[]): Promise<void> {

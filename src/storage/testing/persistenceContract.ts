@@ -79,6 +79,30 @@ export function persistenceContract(name: string, make: () => Promise<Persistenc
       expect((await p.outboxAll()).map((e) => e.id)).toEqual(['a', 'c']);
     });
 
+    it.each<[string, (p: Persistence) => Promise<void>[], number | undefined, string[]]>([
+      [
+        'commit, delete, commit',
+        (p) => [
+          p.commit(sampleState(1), [outboxEntry('a', 1)]),
+          p.outboxDelete(['a']),
+          p.commit(sampleState(2), [outboxEntry('b', 2)]),
+        ],
+        2,
+        ['b'],
+      ],
+      [
+        'commit, clearAll',
+        (p) => [p.commit(sampleState(1), [outboxEntry('a', 1)]), p.clearAll()],
+        undefined,
+        [],
+      ],
+    ])('applies writes started together in call order: %s', async (_name, start, points, ids) => {
+      const p = await make();
+      await Promise.all(start(p));
+      expect(((await p.loadState()) as AppState | undefined)?.points).toBe(points);
+      expect((await p.outboxAll()).map((e) => e.id)).toEqual(ids);
+    });
+
     it.each([
       ['text', 'sync.cursor', 'c-42'],
       ['number', 'sync.offset', -1250],
