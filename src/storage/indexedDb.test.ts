@@ -1,5 +1,6 @@
 import { forceCloseDatabase, IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
+import type { OutboxEntry } from '../sync/contract';
 import { IndexedDbPersistence, openIndexedDb, requestResult } from './indexedDb';
 import { outboxEntry, sampleState } from './testing/persistenceContract';
 
@@ -97,12 +98,15 @@ describe('openIndexedDb', () => {
 });
 
 describe('IndexedDbPersistence transactions', () => {
-  it('a commit that breaks the unique seq index writes nothing at all', async () => {
+  it.each([
+    ['breaks the unique seq index', outboxEntry('b', 1), 'ConstraintError'],
+    ['holds an entry without an id', { ...outboxEntry('b', 2), id: undefined }, 'DataError'],
+  ])('a commit that %s writes nothing at all', async (_name, bad, errorName) => {
     const { p } = await setup();
     await p.commit(sampleState(1), [outboxEntry('a', 1)]);
-    await expect(p.commit(sampleState(2), [outboxEntry('b', 1)])).rejects.toMatchObject({
-      name: 'ConstraintError',
-    });
+    await expect(
+      p.commit(sampleState(2), [outboxEntry('c', 3), bad as OutboxEntry]),
+    ).rejects.toMatchObject({ name: errorName });
     expect(await p.loadState()).toEqual(sampleState(1));
     expect((await p.outboxAll()).map((e) => e.id)).toEqual(['a']);
   });

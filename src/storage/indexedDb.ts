@@ -169,7 +169,15 @@ export class IndexedDbPersistence implements Persistence {
   private write(stores: string[], apply: (tx: IDBTransaction) => void): Promise<void> {
     return this.tx(stores, 'readwrite', (tx) => {
       const done = transactionDone(tx);
-      apply(tx);
+      try {
+        apply(tx);
+      } catch (error) {
+        // A request refused as it is placed (an entry without a valid id, a value that cannot
+        // be cloned) leaves the others pending: abort them, so nothing of the step is written.
+        done.catch(() => {});
+        tx.abort();
+        throw error;
+      }
       return done;
     });
   }
