@@ -6,6 +6,7 @@ export { getAudioContext } from '../audio/feedback';
 export { LanguageCard, type LanguageCardProps } from '../components/language/LanguageCard';
 export * from '../components/progress';
 export { languageInfo, languageName, needsScriptStage } from '../i18n/languages';
+export { type TodaySummary, todaySummary } from '../screens/today/todaySummary';
 export {
   leitnerAdd,
   leitnerCounts,

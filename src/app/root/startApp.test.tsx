@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { diagnosticsLog } from '../../telemetry';
+import * as startModule from '..';
 import {
   galleryLanguage,
   isGalleryPath,
@@ -60,6 +61,34 @@ describe('start-up helpers', () => {
     ['ar', 'en'],
   ])('a state in %s opens the gallery in %s', (uiLang, expected) => {
     expect(galleryLanguage(uiLang)).toBe(expected);
+  });
+});
+
+describe('the start-up module', () => {
+  it('offers the shared pieces to the screens loaded on first use', () => {
+    const offered = [
+      'LanguageCard',
+      'languageInfo',
+      'languageName',
+      'needsScriptStage',
+      'useRoute',
+      'useNavigate',
+      'matchPath',
+      'Redirect',
+      'AppShell',
+      'FocusLayout',
+      'TabBar',
+      'Sheet',
+      'getAudioContext',
+      'leitnerAdd',
+      'toggleStar',
+      'removePair',
+      'CoverageGauge',
+      'todaySummary',
+      'appVersion',
+    ];
+    const missing = offered.filter((name) => !Object.hasOwn(startModule, name));
+    expect(missing).toEqual([]);
   });
 });
 
