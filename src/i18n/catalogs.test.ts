@@ -191,6 +191,13 @@ describe.each(catalogCases)('the $lang catalog', (c) => {
     expect(deleteConfirm2).toContain(deleteWord);
   });
 
+  it('names the answer keys the placement test listens to, 1 to 3', () => {
+    const digit = (n: number) => new Intl.NumberFormat(localeTag(c.lang)).format(n);
+    const hint = c.catalog.placement.keyboardHint;
+    expect(hint).toContain(digit(3));
+    expect(hint).not.toContain(digit(4));
+  });
+
   it('names the product in app.name and nowhere else', () => {
     expect(c.catalog.app.name).toBe('Senvo');
     const naming = leaves(c.catalog)

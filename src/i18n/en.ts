@@ -131,7 +131,7 @@ export const enMessages = {
     patternQ: 'Choose what completes the sentence.',
     listeningQ: 'Listen, then answer.',
     playsLeft: '{n, plural, one {# play left} other {# plays left}}',
-    keyboardHint: 'Keyboard: Y for yes, N for no, 1–4 to choose an answer, Space to listen again.',
+    keyboardHint: 'Keyboard: Y for yes, N for no, 1–3 to choose an answer, Space to listen again.',
     calculating: 'Calculating your result…',
   },
   result: {
