@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { catalogLoaders } from '../../i18n/registry';
 import { diagnosticsLog } from '../../telemetry';
 import * as startModule from '..';
 import {
@@ -112,6 +113,27 @@ describe('startApp', () => {
     expect(document.documentElement.dir).toBe('ltr');
     // A guest lands on the sign-in screen's route.
     await waitFor(() => expect(window.location.pathname).toBe('/login'));
+  });
+
+  it('runs on in English when the catalog of the stored language cannot be loaded', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = vi.spyOn(diagnosticsLog, 'error');
+    const original = catalogLoaders.tr;
+    // Start-up's load fails; the provider's own try later never ends.
+    let calls = 0;
+    catalogLoaders.tr = () =>
+      calls++ === 0 ? Promise.reject(new Error('catalog unreachable')) : new Promise(() => {});
+    try {
+      localStorage.setItem('senvo.siteLang', 'tr');
+      document.body.innerHTML = '<div id="root"></div>';
+      await startApp();
+      expect(logged).toHaveBeenCalledWith('i18n.load', expect.any(Error), undefined);
+      expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en', 'ltr']);
+      await waitFor(() => expect(window.location.pathname).toBe('/login'));
+      expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en', 'ltr']);
+    } finally {
+      catalogLoaders.tr = original;
+    }
   });
 
   it('draws the gallery for /gallery/', async () => {
