@@ -6,13 +6,29 @@ import { type ComponentType, lazy } from 'react';
 
 type Loader<K extends string> = () => Promise<{ [P in K]: ComponentType }>;
 
+const loaders = new Map<string, () => Promise<unknown>>();
+
 /** One lazy screen per name, all sharing the one module `load` brings. */
 function group<K extends string>(load: Loader<K>, names: readonly K[]) {
   const screens = {} as Record<K, ComponentType>;
   for (const name of names) {
     screens[name] = lazy(async () => ({ default: (await load())[name] as ComponentType }));
+    loaders.set(name, load);
   }
   return screens;
+}
+
+/**
+ * Fetches a lazy screen's module ahead of its first use, while the page is online. A module
+ * that was never fetched cannot be loaded once the network is gone (and the browser keeps that
+ * failure until a reload), so a screen that learners reach offline, such as the daily session
+ * from Today, is fetched as soon as the screen that leads there is shown. A failure here is
+ * left to the screen's own load, which reports it.
+ */
+export function preloadScreen(name: string): void {
+  const load = loaders.get(name);
+  if (!load || globalThis.navigator?.onLine === false) return;
+  load().catch(() => {});
 }
 
 const placementRun = group(() => import('../../screens/placement/PlacementRun'), ['PlacementRun']);

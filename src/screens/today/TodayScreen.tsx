@@ -2,6 +2,8 @@
 // session, the Stage 0 reminder, the next mission, the memory queue and their own study. It
 // keeps no state: everything is read from the services and recomputed at each draw.
 
+import { useEffect } from 'react';
+import { preloadScreen } from '../../app/router/lazyScreens';
 import { useNavigate } from '../../app/router/RouterProvider';
 import { useAppServices } from '../../app/services/context';
 import { AppShell } from '../../app/shell/AppShell';
@@ -28,6 +30,11 @@ export function TodayScreen() {
   const services = useAppServices();
   const { pair, pack, kernel, engine, state, store, online, lessonsAvailable } = services;
   const navigate = useNavigate();
+
+  // Every way on from Today leads to the session: have its code at hand before the network goes.
+  useEffect(() => {
+    if (online) preloadScreen('SessionScreen');
+  }, [online]);
 
   const onCatchUp = () => {
     const t = services.now();
