@@ -33,6 +33,20 @@ describe('prepareBatch', () => {
     expect(JSON.parse(body).entries).toHaveLength(7);
   });
 
+  const cyclic: Record<string, unknown> = { id: 1 };
+  cyclic.self = cyclic;
+  it.each([
+    ['a cyclic record', cyclic, '[object Object]'],
+    ['a BigInt', { n: 1n }, '[object Object]'],
+    ['a function', () => 1, '() => 1'],
+  ])('sends a context without a JSON form (%s) as its plain text form', (_, context, text) => {
+    const { sent, body } = prepareBatch([entry('odd', context), entry('next')], '1', null);
+    expect(sent.map((e) => e.message)).toEqual(['odd', 'next']);
+    const [wire, next] = (JSON.parse(body) as TelemetryBatch).entries;
+    expect(wire.context).toBe(text);
+    expect(next).not.toHaveProperty('context');
+  });
+
   it('sends a lone entry that is too big with its context trimmed, never an empty batch', () => {
     const huge = entry('dump', {
       rows: Array.from({ length: 5_000 }, (_, i) => ({ i, v: 'x'.repeat(20) })),

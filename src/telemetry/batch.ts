@@ -4,7 +4,7 @@
 // the rest of the page's life, so a batch stops before it passes BATCH_MAX_BYTES, and a lone
 // entry that is too big on its own is sent with its context trimmed.
 
-import { jsonOrText } from './describe';
+import { jsonOrText, plainText } from './describe';
 import type { LogEntry, TelemetryBatch } from './types';
 
 export const BATCH_MAX_ENTRIES = 25;
@@ -47,7 +47,21 @@ function wireEntry(entry: LogEntry): LogEntry {
     at: entry.at,
     url: entry.url,
   };
-  return 'context' in entry ? { ...wire, context: entry.context } : wire;
+  return 'context' in entry ? { ...wire, context: wireContext(entry.context) } : wire;
+}
+
+/**
+ * The context as it can travel: a context without a JSON form (a cyclic record, a BigInt) goes
+ * in its plain text form, as the report shows it; sent as it is, it would make every upload
+ * throw and hold the queue behind it for the rest of the page's life.
+ */
+function wireContext(context: unknown): unknown {
+  try {
+    if (typeof JSON.stringify(context) === 'string') return context;
+  } catch {
+    // no JSON form
+  }
+  return plainText(context);
 }
 
 function size(value: unknown): number {
