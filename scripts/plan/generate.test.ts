@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { unpackPlanTable } from '../../src/engine/planPacking';
 import { buildTimeToGoalTable, curveDays, formatTable, tablePath } from './generate';
 import { checkPlanTable } from './rules';
 
@@ -8,6 +9,11 @@ describe('time-to-goal table generator', () => {
   it('reproduces the committed table exactly', () => {
     // A changed model must be committed together with the table it writes.
     expect(readFileSync(tablePath, 'utf8')).toBe(formatTable(buildTimeToGoalTable()));
+  });
+
+  it('reads back from the file as the very rows it was built with', () => {
+    const table = buildTimeToGoalTable();
+    expect(unpackPlanTable(JSON.parse(formatTable(table)))).toEqual(table);
   });
 
   it('writes a table that keeps every rule', () => {

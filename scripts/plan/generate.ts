@@ -13,6 +13,7 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { TimeToGoalRow, TimeToGoalTable } from '../../src/engine/plan';
+import { packPlanTable } from '../../src/engine/planPacking';
 import { languageCodes, uiLanguages } from '../../src/state/types';
 import { checkPlanTable } from './rules';
 
@@ -244,10 +245,13 @@ export function buildTimeToGoalTable(): TimeToGoalTable {
   };
 }
 
-/** One row a line keeps the file's diffs readable. */
+/** One pair a line keeps the file's diffs readable. */
 export function formatTable(table: TimeToGoalTable): string {
-  const rows = table.rows.map((row) => `  ${JSON.stringify(row)}`).join(',\n');
-  return `{\n"_doc": ${JSON.stringify(table._doc)},\n"rows": [\n${rows}\n]\n}\n`;
+  const packed = packPlanTable(table, paces);
+  const pairs = Object.entries(packed.pairs)
+    .map(([key, rows]) => `  ${JSON.stringify(key)}: ${JSON.stringify(rows)}`)
+    .join(',\n');
+  return `{\n"_doc": ${JSON.stringify(packed._doc)},\n"minutes": ${JSON.stringify(packed.minutes)},\n"pairs": {\n${pairs}\n}\n}\n`;
 }
 
 export const tablePath = fileURLToPath(new URL('../../src/engine/planTable.json', import.meta.url));

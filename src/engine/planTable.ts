@@ -1,7 +1,8 @@
 // The shipped time-to-goal table. The rows live in planTable.json, written by
-// scripts/plan/generate.ts; regenerate rather than edit them.
+// scripts/plan/generate.ts in its packed form; regenerate rather than edit them.
 
 import type { TimeToGoalTable } from './plan';
-import table from './planTable.json';
+import { type PackedPlanTable, unpackPlanTable } from './planPacking';
+import file from './planTable.json';
 
-export const timeToGoalTable: TimeToGoalTable = table as TimeToGoalTable;
+export const timeToGoalTable: TimeToGoalTable = unpackPlanTable(file as PackedPlanTable);
