@@ -16,6 +16,7 @@ import {
   missionNewItems,
   presumedKnown,
   securedShare,
+  studiedItemIds,
 } from './learner';
 
 // In these tests a memory of stability s recalls at s ÷ 100 (see `recallEngine`).
@@ -62,6 +63,11 @@ describe('presumedKnown and memories', () => {
     expect(itemMemory(p, 'dog')).toEqual({});
     expect(isStudied(p, 'go-home')).toBe(true);
     expect(isStudied(p, 'dog')).toBe(false);
+    expect([...studiedItemIds(p, items)]).toEqual(['go', 'go-home']);
+    // The pack's keys are kept; what is studied is read from each pair afresh.
+    expect(studiedItemIds(pair({ memory: memories([['dog', 'say', hear]]) }), items)).toEqual(
+      new Set(['dog']),
+    );
   });
 });
 

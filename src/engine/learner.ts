@@ -61,6 +61,27 @@ export function isStudied(pair: PairState, itemId: string): boolean {
   return false;
 }
 
+/** Every pack item's memory keys, one per skill: made once per pack, not for every look-up. */
+const itemMemoryKeys = oncePerObject((pack: ContentPack): readonly (readonly string[])[] =>
+  pack.items.map((item) => skills.map((skill) => memoryKey(item.id, skill))),
+);
+
+/** Ids of the pack's items that the pair has studied (`isStudied`), in pack order. */
+export function studiedItemIds(pair: PairState, pack: ContentPack): Set<string> {
+  const keys = itemMemoryKeys(pack);
+  const memory = pair.memory;
+  const ids = new Set<string>();
+  for (let i = 0; i < keys.length; i++) {
+    for (const key of keys[i]) {
+      if (Object.hasOwn(memory, key)) {
+        ids.add(pack.items[i].id);
+        break;
+      }
+    }
+  }
+  return ids;
+}
+
 export function itemLevel(pair: PairState, item: PackItem): ItemLevel {
   let best: MasteryLevel | null = null;
   for (const skill of skills) {

@@ -1,11 +1,19 @@
-// Which mission comes next, and which word forms the learner knows. The whole teaching queue is
-// rebuilt on every call: it is a few passes over the pack, cheaper than keeping it in step with
-// the pair.
+// Which mission comes next, and which word forms the learner knows. The teaching order depends on
+// the pack alone and is kept with it; the treatments and the window are worked out again on every
+// call: a few passes over the pack, cheaper than keeping them in step with the pair.
 
 import type { ContentPack, FrequencyKernel, PackMission } from '../data/content';
 import type { PairState } from '../state/types';
-import { isStudied, itemLevel, presumedKnown, presumedThreshold } from './learner';
-import { assignTreatments, chooseSituation, orderNewItems, queueItems, takeWindow } from './queue';
+import { oncePerObject } from './derived';
+import { itemLevel, presumedKnown, presumedThreshold, studiedItemIds } from './learner';
+import {
+  assignTreatments,
+  chooseSituation,
+  orderNewItems,
+  type QueueItem,
+  queueItems,
+  takeWindow,
+} from './queue';
 import { lowerCaserFor, splitWords } from './words';
 
 /** Contraction and inflection aliases: the form is known once its base is. In this order. */
@@ -28,6 +36,10 @@ export const contractionAliases: readonly (readonly [form: string, base: string]
 
 const windowSize = 60;
 
+const teachingOrder = oncePerObject((pack: ContentPack): readonly QueueItem[] =>
+  Object.freeze(orderNewItems(queueItems(pack))),
+);
+
 function isBeginner(pair: PairState): boolean {
   return pair.placement === null || pair.placement.kind === 'zero';
 }
@@ -43,14 +55,10 @@ export function nextMission(pair: PairState, pack: ContentPack): PackMission | n
     if (first) return first;
   }
 
-  const studied = new Set<string>();
+  const studied = studiedItemIds(pair, pack);
   const known = new Map<string, number>();
-  const knownIds = new Set<string>();
+  const knownIds = new Set(studied);
   for (const item of pack.items) {
-    if (isStudied(pair, item.id)) {
-      studied.add(item.id);
-      knownIds.add(item.id);
-    }
     if (item.type === 'lemma') {
       const p = presumedKnown(pair, item.rank);
       known.set(item.id, p);
@@ -58,7 +66,7 @@ export function nextMission(pair: PairState, pack: ContentPack): PackMission | n
     }
   }
 
-  const treated = assignTreatments(orderNewItems(queueItems(pack)), {
+  const treated = assignTreatments(teachingOrder(pack), {
     studied,
     knownProbability: known,
   });

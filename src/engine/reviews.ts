@@ -35,8 +35,11 @@ export function dueReviews(
   const candidates: ReviewCandidate<ReviewKey>[] = [];
   const memory = pair.memory;
   // Only due memories can be taken, so the others are passed over before their keys are split:
-  // this runs over every memory of a pair whenever Today or a session plan is drawn.
-  for (const key in memory) {
+  // this runs over every memory of a pair whenever Today or a session plan is drawn. The pair's
+  // own keys, in their order, as one list: a for-in loop checks each key again as it goes.
+  const keys = Object.keys(memory);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
     const state = memory[key];
     if (!engine.isDue(state, now)) continue;
     // Item ids never hold "|", so the first one separates the skill.
