@@ -10,6 +10,7 @@ import type { Ctx, Handler } from './context';
 import { openDatabase } from './db';
 import { hasStaticDir, serveAudio, serveStatic } from './files';
 import { callback, exchange, providers, start, stubPage } from './google';
+import { checkStateChange } from './guard';
 import { HttpFailure, notFound, sendFailure } from './http';
 import { postLogs } from './logs';
 import { createRateLimiter } from './rateLimit';
@@ -58,6 +59,8 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
       if (!handler) {
         throw new HttpFailure(405, 'method_not_allowed', `Use ${Object.keys(methods).join(', ')}`);
       }
+      // Every route, whoever adds it, goes through the one gate against requests from other sites.
+      checkStateChange(req, options.trustProxy);
       await handler(ctx, req, res, url);
       return;
     }

@@ -88,7 +88,12 @@ export function createSession(db: Db, userId: string, now: number): string {
 }
 
 function sessionToken(req: IncomingMessage): string | null {
-  const token = parseCookies(req.headers.cookie).get(sessionCookie);
+  return tokenCookie(req, sessionCookie);
+}
+
+/** A token-shaped value of the named cookie, or null. */
+export function tokenCookie(req: IncomingMessage, name: string): string | null {
+  const token = parseCookies(req.headers.cookie).get(name);
   return token && /^[A-Za-z0-9_-]{20,100}$/.test(token) ? token : null;
 }
 
@@ -110,9 +115,24 @@ export function endSession(db: Db, req: IncomingMessage): void {
   if (token) db.prepare('DELETE FROM sessions WHERE id_hash = ?').run(sha256Base64url(token));
 }
 
-function cookieAttributes(req: IncomingMessage, options: ServerOptions): string {
+function cookieAttributes(req: IncomingMessage, options: ServerOptions, path = '/'): string {
   const secure = isHttps(req, options.trustProxy) ? '; Secure' : '';
-  return `; Path=/; HttpOnly; SameSite=Lax${secure}`;
+  return `; Path=${path}; HttpOnly; SameSite=Lax${secure}`;
+}
+
+/**
+ * A short-lived HttpOnly cookie scoped to `path`; an empty value with no lifetime clears it.
+ * SameSite=Lax still sends it on the top-level navigation back from the provider.
+ */
+export function pathCookieHeader(
+  req: IncomingMessage,
+  options: ServerOptions,
+  name: string,
+  value: string,
+  maxAgeMs: number,
+  path: string,
+): string {
+  return `${name}=${value}; Max-Age=${Math.floor(maxAgeMs / 1000)}${cookieAttributes(req, options, path)}`;
 }
 
 export function sessionCookieHeader(req: IncomingMessage, options: ServerOptions, token: string) {

@@ -117,6 +117,25 @@ describe('with the stand-in provider', () => {
     expect((await client.get('/api/auth/me')).status).toBe(401);
   });
 
+  it('web flow: a callback opened in a browser that did not start the flow signs nobody in', async () => {
+    server = await startTestServer({ googleStub: true });
+    const attacker = new Client(server.url);
+    const start = await attacker.get('/api/auth/google/start?return=%2Flogin');
+    const state = new URL(start.headers.get('location') ?? '', server.url).searchParams.get(
+      'state',
+    );
+    const link = `/api/auth/google/callback?state=${encodeURIComponent(state ?? '')}&code=mallory%40example.com`;
+    const victim = new Client(server.url);
+    // A stale flow cookie of the victim's own earlier flow does not match either.
+    await victim.get('/api/auth/google/start?return=%2Flogin');
+    const back = await victim.get(link);
+    expect(back.headers.get('location')).toBe('/login?google=failed');
+    expect(back.headers.getSetCookie().some((c) => c.startsWith('senvo_session='))).toBe(false);
+    expect((await victim.get('/api/auth/me')).status).toBe(401);
+    // The flow is spent: the attacker cannot finish it afterwards either.
+    expect((await attacker.get(link)).headers.get('location')).toBe('/login?google=expired');
+  });
+
   it.each([
     'https://evil.example/login',
     '//evil.example/login',

@@ -11,10 +11,12 @@ import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { emailKey, signupProblem, usernameKey } from './accounts';
 import {
   createSession,
+  pathCookieHeader,
   publicUser,
   randomToken,
   sessionCookieHeader,
   sha256Base64url,
+  tokenCookie,
   type UserRow,
 } from './auth';
 import type { Ctx, Handler } from './context';
@@ -25,6 +27,12 @@ export const flowTtlMs = 10 * 60_000;
 export const codeTtlMs = 5 * 60_000;
 
 const challengePattern = /^[A-Za-z0-9_-]{43}$/;
+
+// The web flow's state also lives in this cookie of the browser that started it, so a callback
+// address made in someone else's browser (an attacker's own flow, sent as a link) signs nobody
+// in. The phone flow needs none: its code is worth nothing without the device's secret.
+const flowCookie = 'senvo_google_flow';
+const flowCookiePath = '/api/auth/google';
 
 export const providers: Handler = (ctx, _req, res) => {
   sendJson(res, 200, { google: ctx.options.googleStub });
@@ -62,25 +70,26 @@ function appLink(params: Record<string, string>): string {
   return `${deepLink}?${new URLSearchParams(params).toString()}`;
 }
 
-export const start: Handler = (ctx, _req, res, url) => {
+export const start: Handler = (ctx, req, res, url) => {
   const challenge = url.searchParams.get('app');
   const now = ctx.options.now();
   if (challenge !== null) {
     if (!challengePattern.test(challenge))
       throw new HttpFailure(400, 'invalid', 'Invalid challenge', 'app');
     if (!ctx.options.googleStub) return redirect(res, appLink({ error: 'unavailable' }));
-    return beginFlow(ctx, res, 'app', challenge, null, now);
+    return beginFlow(ctx, req, res, 'app', challenge, null, now);
   }
   const returnParam = url.searchParams.get('return');
   const back = returnParam === null ? '/login' : sameOriginPath(returnParam);
   if (back === null)
     throw new HttpFailure(400, 'invalid', 'return must be a path on this site', 'return');
   if (!ctx.options.googleStub) return redirect(res, withOutcome(back, 'google', 'unavailable'));
-  return beginFlow(ctx, res, 'web', null, back, now);
+  return beginFlow(ctx, req, res, 'web', null, back, now);
 };
 
 function beginFlow(
   ctx: Ctx,
+  req: Parameters<Handler>[1],
   res: Parameters<Handler>[2],
   kind: 'app' | 'web',
   challenge: string | null,
@@ -94,8 +103,19 @@ function beginFlow(
       'INSERT INTO google_flows (state_hash, kind, challenge, return_path, expires_at) VALUES (?, ?, ?, ?, ?)',
     )
     .run(sha256Base64url(state), kind, challenge, back, now + flowTtlMs);
+  const headers: Record<string, string> = {};
+  if (kind === 'web') {
+    headers['set-cookie'] = pathCookieHeader(
+      req,
+      ctx.options,
+      flowCookie,
+      state,
+      flowTtlMs,
+      flowCookiePath,
+    );
+  }
   // With a real provider this would be Google's authorisation address.
-  redirect(res, `/api/auth/google/stub?${new URLSearchParams({ state }).toString()}`);
+  redirect(res, `/api/auth/google/stub?${new URLSearchParams({ state }).toString()}`, headers);
 }
 
 function escapeHtml(text: string): string {
@@ -190,11 +210,18 @@ export const callback: Handler = (ctx, req, res, url) => {
     )
     .get(hash) as Flow | undefined;
   ctx.db.prepare('DELETE FROM google_flows WHERE state_hash = ?').run(hash);
+  // Whatever the outcome, the browser's flow cookie is spent with the flow.
+  const spent = {
+    'set-cookie': pathCookieHeader(req, ctx.options, flowCookie, '', 0, flowCookiePath),
+  };
   const finish = (outcome: string) => {
     if (flow?.kind === 'app') return redirect(res, appLink({ error: outcome }));
-    return redirect(res, withOutcome(flow?.return_path ?? '/login', 'google', outcome));
+    return redirect(res, withOutcome(flow?.return_path ?? '/login', 'google', outcome), spent);
   };
   if (!flow || flow.expires_at <= now) return finish('expired');
+  if (flow.kind === 'web' && !sameToken(tokenCookie(req, flowCookie), state)) {
+    return finish('failed');
+  }
   if (!ctx.options.googleStub) return finish('unavailable');
   const error = url.searchParams.get('error');
   if (error !== null) return finish(error === 'access_denied' ? 'denied' : 'failed');
@@ -215,9 +242,16 @@ export const callback: Handler = (ctx, req, res, url) => {
   }
   const token = createSession(ctx.db, user.id, now);
   redirect(res, withOutcome(flow.return_path ?? '/login', 'google', isNew ? 'new' : 'ok'), {
-    'set-cookie': sessionCookieHeader(req, ctx.options, token),
+    'set-cookie': [spent['set-cookie'], sessionCookieHeader(req, ctx.options, token)],
   });
 };
+
+function sameToken(a: string | null, b: string): boolean {
+  if (a === null) return false;
+  const left = Buffer.from(sha256Base64url(a));
+  const right = Buffer.from(sha256Base64url(b));
+  return timingSafeEqual(left, right);
+}
 
 export const exchange: Handler = async (ctx, req, res) => {
   const body = await readJsonObject(req, 4096);

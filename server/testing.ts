@@ -38,8 +38,23 @@ export interface Answer {
 }
 
 export class Client {
-  cookie: string | null = null;
+  /** Every cookie the server has set and not cleared, by name, as a browser jar keeps them. */
+  readonly jar = new Map<string, string>();
   constructor(readonly base: string) {}
+
+  /** The Cookie header this client sends, or null without cookies. */
+  get cookie(): string | null {
+    if (this.jar.size === 0) return null;
+    return [...this.jar].map(([name, value]) => `${name}=${value}`).join('; ');
+  }
+
+  set cookie(header: string | null) {
+    this.jar.clear();
+    for (const part of header?.split(';') ?? []) {
+      const eq = part.indexOf('=');
+      if (eq > 0) this.jar.set(part.slice(0, eq).trim(), part.slice(eq + 1).trim());
+    }
+  }
 
   async request(
     method: string,
@@ -48,10 +63,11 @@ export class Client {
     headers: Record<string, string> = {},
   ): Promise<Answer> {
     const h: Record<string, string> = { ...headers };
-    if (this.cookie) h.cookie = this.cookie;
+    const cookie = this.cookie;
+    if (cookie) h.cookie = cookie;
     let payload: string | undefined;
     if (body !== undefined) {
-      h['content-type'] = 'application/json';
+      h['content-type'] ??= 'application/json';
       payload = typeof body === 'string' ? body : JSON.stringify(body);
     }
     const res = await fetch(this.base + path, {
@@ -60,10 +76,13 @@ export class Client {
       body: payload,
       redirect: 'manual',
     });
-    const set = res.headers.get('set-cookie');
-    if (set) {
+    for (const set of res.headers.getSetCookie()) {
       const [pair] = set.split(';');
-      this.cookie = pair.endsWith('=') ? null : pair;
+      const eq = pair.indexOf('=');
+      const name = pair.slice(0, eq).trim();
+      const value = pair.slice(eq + 1).trim();
+      if (value === '' || /max-age=0\b/i.test(set)) this.jar.delete(name);
+      else this.jar.set(name, value);
     }
     const text = await res.text();
     let json: unknown;
