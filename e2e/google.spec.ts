@@ -80,3 +80,47 @@ test('a deep link for another host is ignored', async ({ page }) => {
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test.describe('the wait for Google always ends', () => {
+  const locked = async (page: Page) => {
+    await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeDisabled();
+  };
+  const freed = async (page: Page) => {
+    await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeEnabled();
+  };
+
+  test('a server without Google frees the form and says so', async ({ page, context }) => {
+    await context.route('**/api/auth/providers', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"google":false}' }),
+    );
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'Google sign-in is not available right now. Use your username and password.',
+    );
+    await freed(page);
+  });
+
+  test('closing the sign-in window frees the form without a message', async ({ page, context }) => {
+    const popup = await openProvider(page, context);
+    await locked(page);
+    await popup.close();
+    await freed(page);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a wait that runs out frees the form with the too-long text', async ({ page, context }) => {
+    await page.goto('/login');
+    await hook(page, 'googleWaitLimit', 1_000);
+    const popupOpened = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    const popup = await popupOpened;
+    await expect(page.getByRole('alert')).toHaveText(
+      'Google sign-in took too long. Please try again.',
+    );
+    await freed(page);
+    await expect.poll(() => popup.isClosed()).toBe(true);
+  });
+});

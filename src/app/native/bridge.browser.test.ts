@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { createBrowserBridge, windowInAppBrowser } from './bridge.browser';
+import { describe, expect, it, vi } from 'vitest';
+import { createBrowserBridge, windowClosedPollMs, windowInAppBrowser } from './bridge.browser';
 import { createMemoryFileStore } from './fileStore.memory';
 
 /** A stand-in for a window opened by the page. */
@@ -59,6 +59,33 @@ describe('in-app browser over a window', () => {
     browser.reserve?.();
     await expect(browser.open('https://senvo.test/a')).rejects.toThrow(/could not be opened/);
     await expect(browser.close()).resolves.toBeUndefined();
+  });
+
+  it('tells its listeners when the learner closes the window, not when the app does', async () => {
+    vi.useFakeTimers();
+    try {
+      const scope = opener();
+      const browser = windowInAppBrowser(scope);
+      const closed = vi.fn();
+      const undo = browser.onClosed?.(closed);
+      browser.reserve?.();
+      await browser.open('https://senvo.test/a');
+      vi.advanceTimersByTime(windowClosedPollMs * 3);
+      expect(closed).not.toHaveBeenCalled();
+      scope.opened[0].win.close();
+      vi.advanceTimersByTime(windowClosedPollMs);
+      expect(closed).toHaveBeenCalledOnce();
+
+      browser.reserve?.();
+      await browser.open('https://senvo.test/b');
+      await browser.close();
+      vi.advanceTimersByTime(windowClosedPollMs * 3);
+      expect(closed).toHaveBeenCalledOnce();
+      undo?.();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

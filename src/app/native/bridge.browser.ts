@@ -44,15 +44,39 @@ export interface WindowOpener {
   open(url?: string, target?: string): Window | null;
 }
 
+/** How often the window browser looks whether the learner has closed its window. */
+export const windowClosedPollMs = 500;
+
 /**
  * The in-app browser over a window of the browser. The window is opened blank and cut off from
  * its opener before it is sent anywhere, so the pages shown in it cannot reach back into the
- * app; the app keeps its reference, to send it on and to close it.
+ * app; the app keeps its reference, to send it on and to close it. A page gets no event when
+ * another window closes, so the window is looked at on a timer while anyone listens.
  */
 export function windowInAppBrowser(
   scope: WindowOpener | undefined = globalThis.window,
+  timers: Pick<typeof globalThis, 'setInterval' | 'clearInterval'> = globalThis,
 ): InAppBrowser {
   let popup: Window | null = null;
+  const closedListeners = new Set<() => void>();
+  let watch: ReturnType<typeof setInterval> | null = null;
+
+  function stopWatching() {
+    if (watch !== null) timers.clearInterval(watch);
+    watch = null;
+  }
+
+  function watchWindow() {
+    stopWatching();
+    if (closedListeners.size === 0 || !popup) return;
+    const watched = popup;
+    watch = timers.setInterval(() => {
+      if (!watched.closed) return;
+      stopWatching();
+      if (popup === watched) popup = null;
+      for (const listener of [...closedListeners]) listener();
+    }, windowClosedPollMs);
+  }
 
   function ensureWindow(): Window | null {
     if (popup && !popup.closed) return popup;
@@ -80,11 +104,22 @@ export function windowInAppBrowser(
       const target = ensureWindow();
       if (!target) throw new Error('The browser window could not be opened');
       target.location.href = url;
+      watchWindow();
     },
     async close() {
+      // Closed by the app: not the learner's doing, so nobody is told.
+      stopWatching();
       const target = popup;
       popup = null;
       if (target && !target.closed) target.close();
+    },
+    onClosed(listener) {
+      closedListeners.add(listener);
+      if (watch === null) watchWindow();
+      return () => {
+        closedListeners.delete(listener);
+        if (closedListeners.size === 0) stopWatching();
+      };
     },
   };
 }

@@ -27,9 +27,12 @@ export interface MemoryBridge extends ShellBridge {
   closeFailure: Error | null;
   /** Answers a download in place of the sources table. */
   respond: ((request: DownloadRequest) => Promise<Uint8Array>) | null;
+  /** The learner closes the in-app browser. */
+  closeByLearner(): void;
 }
 
 export function createMemoryBridge(files: FileStore = createMemoryFileStore()): MemoryBridge {
+  const closedListeners = new Set<() => void>();
   const bridge: MemoryBridge = {
     kind: 'memory',
     app: drivenAppEvents(async () => {
@@ -57,6 +60,13 @@ export function createMemoryBridge(files: FileStore = createMemoryFileStore()): 
         bridge.counts.close += 1;
         if (bridge.closeFailure) throw bridge.closeFailure;
       },
+      onClosed(listener) {
+        closedListeners.add(listener);
+        return () => closedListeners.delete(listener);
+      },
+    },
+    closeByLearner() {
+      for (const listener of [...closedListeners]) listener();
     },
     async download(request) {
       bridge.downloads.push(request);

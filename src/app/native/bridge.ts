@@ -42,6 +42,11 @@ export interface InAppBrowser {
   open(url: string): Promise<void>;
   /** Closes it when open; may fail. */
   close(): Promise<void>;
+  /**
+   * Calls the listener when the learner closes the browser without the app asking; gives the
+   * undo. A shell that cannot tell offers none, and the sign-in wait falls back on its time-out.
+   */
+  onClosed?(listener: () => void): Unsubscribe;
 }
 
 export interface DownloadRequest {

@@ -84,6 +84,10 @@ export interface GoogleHandOver {
   onGoogleAuthResult(subscriber: (result: GoogleAuthResult) => void): Unsubscribe;
   /** Handles one URL that reached the app; other URLs are ignored. */
   handleUrl(url: string): void;
+  /** Calls the listener when the learner closes the sign-in browser; gives the undo. */
+  onBrowserClosed(listener: () => void): Unsubscribe;
+  /** Closes the sign-in browser of a flow the app has given up on, ignoring a failure. */
+  cancel(): void;
 }
 
 function closeQuietly(browser: InAppBrowser): void {
@@ -179,6 +183,14 @@ export function createGoogleHandOver(deps: GoogleHandOverDeps = {}): GoogleHandO
     },
 
     handleUrl,
+
+    onBrowserClosed(listener) {
+      return browser().onClosed?.(listener) ?? (() => {});
+    },
+
+    cancel() {
+      closeQuietly(browser());
+    },
   };
 }
 
@@ -191,3 +203,6 @@ export const takeGoogleSecret = (): string | null => handOver.takeGoogleSecret()
 export const listenForAuthLinks = (): Promise<void> => handOver.listenForAuthLinks();
 export const onGoogleAuthResult = (subscriber: (result: GoogleAuthResult) => void): Unsubscribe =>
   handOver.onGoogleAuthResult(subscriber);
+export const onGoogleBrowserClosed = (listener: () => void): Unsubscribe =>
+  handOver.onBrowserClosed(listener);
+export const cancelGoogleSignIn = (): void => handOver.cancel();

@@ -26,10 +26,12 @@ export type { FileEntry, FileKind, FileStat, FileStore } from './fileStore';
 export { FileStoreError } from './fileStore';
 export type { GoogleAuthResult } from './google';
 export {
+  cancelGoogleSignIn,
   googleSecretKey,
   googleSecretTtlMs,
   listenForAuthLinks,
   onGoogleAuthResult,
+  onGoogleBrowserClosed,
   parseAuthLink,
   startGoogleSignIn,
   takeGoogleSecret,

@@ -18,6 +18,7 @@ import { initTelemetry, logError, setTelemetryDeviceId } from '../../telemetry';
 import { apiBase } from '../platform';
 import { createHistory } from '../router/history';
 import { signOut } from '../services/accountRoad';
+import { setGoogleWaitLimit } from '../signin/googleWaitLimit';
 import { appVersion } from '../version';
 import { AppRoot } from './AppRoot';
 import { installAppTestHooks, raiseTestCrash } from './testHooks';
@@ -118,6 +119,7 @@ export async function startApp(): Promise<void> {
   installAppTestHooks({
     crash: raiseTestCrash,
     syncStatus: () => sync.status(),
+    googleWaitLimit: setGoogleWaitLimit,
     signOut: () =>
       signOut({ store, sync, account: createAuthClient(apiBase()), online: isOnline() }),
   });

@@ -6,6 +6,7 @@ import { initialState } from '../../state/record';
 import type { GoogleAuthResult } from '../native';
 import { setOnline } from '../testSupport';
 import { AuthScreen } from './AuthScreen';
+import { setGoogleWaitLimit } from './googleWait';
 import { fakeAccount, mountScreen, newUser, settle } from './testing';
 
 // The hand-over as the screen sees it: results the test delivers, a secret the test stores.
@@ -13,6 +14,7 @@ const handOver = vi.hoisted(() => ({
   subscribers: new Set<(result: GoogleAuthResult) => void>(),
   secret: null as string | null,
   start: (async () => {}) as () => Promise<void>,
+  cancelled: 0,
 }));
 
 vi.mock('../native', () => ({
@@ -27,12 +29,17 @@ vi.mock('../native', () => ({
     handOver.subscribers.add(subscriber);
     return () => handOver.subscribers.delete(subscriber);
   },
+  onGoogleBrowserClosed: () => () => {},
+  cancelGoogleSignIn: () => {
+    handOver.cancelled += 1;
+  },
 }));
 
 beforeEach(() => {
   handOver.subscribers.clear();
   handOver.secret = null;
   handOver.start = vi.fn(async () => {});
+  handOver.cancelled = 0;
 });
 
 afterEach(() => setOnline(true));
@@ -208,6 +215,40 @@ describe('AuthScreen with Google', () => {
     expect(screen.getByRole('alert').textContent).toBe(
       'Google sign-in did not work. Please try again.',
     );
+    expect(googleButton().hasAttribute('disabled')).toBe(false);
+  });
+
+  it('a server without Google frees the form at once with the unavailable text', async () => {
+    const account = fakeAccount();
+    account.providers.mockResolvedValue({ google: false });
+    const { user } = await guest('/login', account);
+    await user.click(googleButton());
+    await settle();
+
+    expect(screen.getByRole('alert').textContent).toBe(
+      'Google sign-in is not available right now. Use your username and password.',
+    );
+    expect(googleButton().hasAttribute('disabled')).toBe(false);
+    expect(submitButton('Log in').hasAttribute('disabled')).toBe(false);
+    expect(handOver.cancelled).toBe(1);
+  });
+
+  it('a wait that runs out frees the form with the too-long text', async () => {
+    const { user } = await guest('/signup');
+    setGoogleWaitLimit(20);
+    try {
+      await user.click(googleButton());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    } finally {
+      setGoogleWaitLimit(null);
+    }
+    expect(screen.getByRole('alert').textContent).toBe(
+      'Google sign-in took too long. Please try again.',
+    );
+    expect(submitButton('Sign up').hasAttribute('disabled')).toBe(false);
+    expect(handOver.cancelled).toBe(1);
+    // A result after the wait ended still counts: it carries its own outcome.
+    await deliver({ error: 'denied' });
     expect(googleButton().hasAttribute('disabled')).toBe(false);
   });
 

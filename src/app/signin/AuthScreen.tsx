@@ -13,7 +13,12 @@ import { Icon } from '../../components/Icon';
 import { Mascot } from '../../components/ui/Mascot';
 import { screenStyles } from '../../components/ui/screenStyles';
 import type { GoogleAuthResult } from '../native';
-import { onGoogleAuthResult, startGoogleSignIn, takeGoogleSecret } from '../native';
+import {
+  cancelGoogleSignIn,
+  onGoogleAuthResult,
+  startGoogleSignIn,
+  takeGoogleSecret,
+} from '../native';
 import { useNavigate, useRoute } from '../router/RouterProvider';
 import { useAppServices } from '../services';
 import styles from './AuthScreen.module.css';
@@ -143,14 +148,35 @@ export function AuthScreen() {
     busyRef.current = 'google';
     setBusy('google');
     stopWaiting.current();
-    stopWaiting.current = waitForGoogleReturn(() => {
-      if (busyRef.current === 'google') setBusy(null);
+    let waiting = true;
+    const stopWait = waitForGoogleReturn((why) => {
+      waiting = false;
+      if (busyRef.current !== 'google') return;
+      setBusy(null);
+      if (why === 'timeout') {
+        cancelGoogleSignIn();
+        setError(googleErrorTexts.expired);
+      }
     });
+    const stop = () => {
+      waiting = false;
+      stopWait();
+    };
+    stopWaiting.current = stop;
     // Called inside the tap: the browser may only open its window within the learner's gesture.
     startGoogleSignIn().catch(() => {
-      stopWaiting.current();
+      stop();
       setBusy(null);
       setError(googleErrorTexts.failed);
+    });
+    // A server without Google sends its "unavailable" by a deep link, which a plain browser
+    // cannot follow; asking it directly ends that wait in every build.
+    void account.providers().then(({ google }) => {
+      if (google || !waiting) return;
+      stop();
+      cancelGoogleSignIn();
+      setBusy(null);
+      setError(googleErrorTexts.unavailable);
     });
   }
 

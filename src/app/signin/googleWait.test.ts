@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { googleSecretTtlMs } from '../native';
-import { type GoogleWaitScope, googleReturnGraceMs, waitForGoogleReturn } from './googleWait';
+import {
+  type GoogleWaitScope,
+  googleReturnGraceMs,
+  setGoogleWaitLimit,
+  waitForGoogleReturn,
+} from './googleWait';
 
 /** A scope whose clock and page-front events the test drives. */
 function fakeScope() {
@@ -8,11 +13,16 @@ function fakeScope() {
   let visible = true;
   const timers = new Map<number, { at: number; run: () => void }>();
   const fronts = new Set<() => void>();
+  const closes = new Set<() => void>();
   let next = 1;
   const scope: GoogleWaitScope = {
     onFront(listener) {
       fronts.add(listener);
       return () => fronts.delete(listener);
+    },
+    onBrowserClosed(listener) {
+      closes.add(listener);
+      return () => closes.delete(listener);
     },
     visible: () => visible,
     setTimeout(run, ms) {
@@ -29,6 +39,10 @@ function fakeScope() {
       visible = isVisible;
       for (const listener of [...fronts]) listener();
     },
+    closeBrowser(isVisible = visible) {
+      visible = isVisible;
+      for (const listener of [...closes]) listener();
+    },
     advance(ms: number) {
       now += ms;
       for (const [id, timer] of [...timers]) {
@@ -38,7 +52,7 @@ function fakeScope() {
         }
       }
     },
-    listening: () => fronts.size,
+    listening: () => fronts.size + closes.size,
     pending: () => timers.size,
   };
 }
@@ -80,5 +94,35 @@ describe('waitForGoogleReturn', () => {
     expect(giveUp).not.toHaveBeenCalled();
     fake.advance(1);
     expect(giveUp).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the page back in front', (fake: ReturnType<typeof fakeScope>) => fake.front()],
+    // A plain browser's page may never report itself hidden while the window sits over it.
+    ['the browser closed', (fake: ReturnType<typeof fakeScope>) => fake.closeBrowser(false)],
+  ])('%s ends the wait after the grace as a return', (_name, event) => {
+    const fake = fakeScope();
+    const giveUp = vi.fn();
+    waitForGoogleReturn(giveUp, fake.scope);
+    event(fake);
+    fake.advance(googleReturnGraceMs);
+    expect(giveUp.mock.calls).toEqual([['returned']]);
+    expect(fake.listening()).toBe(0);
+  });
+
+  it('ends as a time-out at the limit, which a test may shorten', () => {
+    const fake = fakeScope();
+    const giveUp = vi.fn();
+    setGoogleWaitLimit(2_000);
+    try {
+      waitForGoogleReturn(giveUp, fake.scope);
+    } finally {
+      setGoogleWaitLimit(null);
+    }
+    fake.advance(1_999);
+    expect(giveUp).not.toHaveBeenCalled();
+    fake.advance(1);
+    expect(giveUp.mock.calls).toEqual([['timeout']]);
+    expect(fake.pending()).toBe(0);
   });
 });
