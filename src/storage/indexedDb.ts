@@ -8,7 +8,7 @@
 
 import type { AppState } from '../state/types';
 import type { OutboxEntry } from '../sync/contract';
-import type { MetaValue, Persistence } from './types';
+import { bySeq, type MetaValue, type Persistence } from './types';
 
 export const DEFAULT_DB_NAME = 'senvo';
 const DB_VERSION = 1;
@@ -220,9 +220,16 @@ export class IndexedDbPersistence implements Persistence {
   }
 
   outboxAll(): Promise<OutboxEntry[]> {
-    return this.tx([OUTBOX], 'readonly', (tx) =>
-      requestResult<OutboxEntry[]>(tx.objectStore(OUTBOX).index('seq').getAll()),
-    );
+    return this.tx([OUTBOX], 'readonly', async (tx) => {
+      const outbox = tx.objectStore(OUTBOX);
+      const count = requestResult(outbox.count());
+      const bySeqIndex = await requestResult<OutboxEntry[]>(outbox.index('seq').getAll());
+      if ((await count) === bySeqIndex.length) return bySeqIndex;
+      // The index leaves out a record whose `seq` is no valid key (damaged, or NaN from an
+      // older counter), so the store itself is read to hand back every entry.
+      const all = await requestResult<OutboxEntry[]>(outbox.getAll());
+      return all.sort(bySeq);
+    });
   }
 
   async outboxPut(entries: readonly OutboxEntry[]): Promise<void> {

@@ -35,6 +35,12 @@ export const LS_STATE_KEY = 'senvo.state.v1';
 export const LS_OUTBOX_KEY = 'senvo.outbox.v1';
 export const LS_META_PREFIX = 'senvo.meta.';
 
+/**
+ * Outbox order. A stored entry may be damaged, so a `seq` that is not a number sorts after every
+ * number instead of making the order undefined; the sync queue sets such entries aside.
+ */
 export function bySeq(a: OutboxEntry, b: OutboxEntry): number {
-  return a.seq - b.seq;
+  const x = Number.isFinite(a.seq) ? a.seq : Number.POSITIVE_INFINITY;
+  const y = Number.isFinite(b.seq) ? b.seq : Number.POSITIVE_INFINITY;
+  return x === y ? 0 : x < y ? -1 : 1;
 }

@@ -12,6 +12,7 @@
 import { newUuid } from '../state/ids';
 import { logError, logInfo, logWarn } from '../telemetry';
 import type { OutboxEntry, SyncEvent, SyncPhase, SyncStatus } from './contract';
+import { checkStoredOutbox } from './outboxRead';
 import {
   backoffDelay,
   DEFAULT_DEBOUNCE_MS,
@@ -81,9 +82,18 @@ export class SyncQueue {
       p.getMeta('sync.offset'),
       p.getMeta('sync.lastSyncedAt'),
     ]);
-    for (const entry of [...stored].sort((a, b) => a.seq - b.seq)) {
-      queue.entries.set(entry.id, entry);
-      queue.seq = Math.max(queue.seq, entry.seq);
+    const outbox = checkStoredOutbox(stored);
+    for (const entry of outbox.entries) queue.entries.set(entry.id, entry);
+    queue.seq = outbox.lastSeq;
+    if (outbox.damaged.length > 0 || outbox.unaddressable > 0) {
+      logWarn('sync.outbox_damaged', 'Damaged outbox entries were set aside', {
+        entries: outbox.damaged.map(({ entry, problem }) => ({ id: entry.id, problem })),
+        unaddressable: outbox.unaddressable,
+      });
+    }
+    if (outbox.damaged.length > 0) {
+      const setAside = outbox.damaged.map(({ entry }) => entry);
+      void queue.write(() => p.outboxPut(setAside));
     }
     if (typeof cursor === 'string') queue.cursor = cursor;
     if (typeof stamps === 'object' && stamps !== null && !Array.isArray(stamps)) {

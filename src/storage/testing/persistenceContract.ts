@@ -70,6 +70,25 @@ export function persistenceContract(name: string, make: () => Promise<Persistenc
       ]);
     });
 
+    it('hands back damaged entries too, after the sound ones', async () => {
+      // The backends store entries unchanged; only the sync queue judges them.
+      const p = await make();
+      const damaged = [
+        { ...outboxEntry('nan', 0), seq: Number.NaN },
+        { ...outboxEntry('text', 0), seq: 'x' },
+        { ...outboxEntry('no-event', 5), event: null },
+      ] as unknown as OutboxEntry[];
+      await p.outboxPut([outboxEntry('a', 9), ...damaged, outboxEntry('b', 2)]);
+      const all = await p.outboxAll();
+      expect(all.map((e) => e.id).slice(0, 3)).toEqual(['b', 'no-event', 'a']);
+      expect(
+        all
+          .map((e) => e.id)
+          .slice(3)
+          .sort(),
+      ).toEqual(['nan', 'text']);
+    });
+
     it('deletes the given entries and ignores unknown ids', async () => {
       const p = await make();
       await p.outboxPut([outboxEntry('a', 1), outboxEntry('b', 2), outboxEntry('c', 3)]);
