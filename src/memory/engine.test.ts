@@ -113,6 +113,28 @@ describe('newState and review', () => {
     expect(a.state.scheduledDays).toBeGreaterThan(2);
   });
 
+  it.each([false, true])('never schedules past 36,500 days (fuzz %s)', (fuzz) => {
+    const capped = createMemoryEngine({ fuzz });
+    const old: MemoryState = {
+      phase: 'review',
+      stability: 40_000,
+      difficulty: 3,
+      due: t0,
+      lastReview: t0 - 36_500 * dayMs,
+      reps: 10,
+      lapses: 0,
+      scheduledDays: 36_500,
+      learningSteps: 0,
+    };
+    const days = (['hard', 'good', 'easy'] as const).map((grade) => {
+      const next = capped.review(old, grade, t0).state;
+      expect(next.due - t0).toBe(next.scheduledDays * dayMs);
+      return next.scheduledDays;
+    });
+    expect(Math.max(...days)).toBeLessThanOrEqual(36_500);
+    if (!fuzz) expect(days).toEqual([36_500, 36_500, 36_500]);
+  });
+
   it('uses the given weights', () => {
     const weights = [
       0.212, 1.2931, 2.3065, 8.2956, 6.4133, 0.8334, 3.0194, 0.001, 1.8722, 0.1666, 0.796, 1.4835,

@@ -38,6 +38,9 @@ const stateOf: Readonly<Record<MemoryPhase, State>> = {
 
 const phaseOf: readonly MemoryPhase[] = ['new', 'learning', 'review', 'relearning'];
 
+/** The longest interval the engine schedules, in days. */
+export const maximumIntervalDays = 36500;
+
 function checkRetention(targetRetention: unknown): number {
   if (typeof targetRetention !== 'number' || !(targetRetention >= 0.7 && targetRetention <= 0.97)) {
     throw new RangeError(
@@ -89,12 +92,24 @@ export function fromCard(card: Card): MemoryState {
   };
 }
 
+// The scheduler caps each grade's interval and only then forces hard < good < easy, which can
+// push good and easy a day or two past the cap; what is stored never goes beyond it.
+function clampInterval(state: MemoryState, reviewTime: number): MemoryState {
+  const latest = reviewTime + maximumIntervalDays * dayMs;
+  if (state.scheduledDays <= maximumIntervalDays && state.due <= latest) return state;
+  return {
+    ...state,
+    scheduledDays: Math.min(state.scheduledDays, maximumIntervalDays),
+    due: Math.min(state.due, latest),
+  };
+}
+
 export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEngine {
   const targetRetention = checkRetention(options.targetRetention ?? 0.9);
   const scheduler: FSRS = fsrs(
     generatorParameters({
       request_retention: targetRetention,
-      maximum_interval: 36500,
+      maximum_interval: maximumIntervalDays,
       enable_fuzz: options.fuzz ?? false,
       enable_short_term: true,
       learning_steps: ['1m', '10m'],
@@ -138,8 +153,8 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
       }
       const rating = checkGrade(grade);
       const retrievabilityBefore = retrievability(state, reviewTime);
-      const next = scheduler.next(toCard(state), new Date(reviewTime), rating);
-      return { state: fromCard(next.card), retrievabilityBefore };
+      const next = fromCard(scheduler.next(toCard(state), new Date(reviewTime), rating).card);
+      return { state: clampInterval(next, reviewTime), retrievabilityBefore };
     },
     retrievability,
     isDue(state: MemoryState, now: number): boolean {
