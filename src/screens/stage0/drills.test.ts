@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Stage0Contrast, Stage0Letter } from '../../data/content';
+import { createSeededRng } from '../../engine/rng';
 import { withPair } from '../../state/fixtures';
 import { activePairOf } from '../../state/pairs';
 import { initialState } from '../../state/record';
@@ -21,6 +22,7 @@ import {
   soundDrillStart,
   soundRounds,
   soundWord,
+  wordHasLetter,
 } from './drills';
 
 const six: Stage0Letter[] = ['a', 'b', 'c', 'd', 'e', 'f'].map((glyph) => ({
@@ -61,6 +63,59 @@ describe('letter rounds', () => {
       ),
     );
     expect(orders.size).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['dog', { glyph: 'g', upper: 'G', word: 'girl' }, true],
+    ['Dog', { glyph: 'd', upper: 'D', word: 'dog' }, true],
+    ['été', { glyph: 'e', upper: 'E', word: 'egg' }, true],
+    ['cat', { glyph: 'g', upper: 'G', word: 'girl' }, false],
+    [
+      'تاکسی',
+      {
+        glyph: 'س',
+        forms: { isolated: 'س', initial: 'سـ', medial: 'ـسـ', final: 'ـس' },
+        word: 'سلام',
+      },
+      true,
+    ],
+    [
+      'آب',
+      {
+        glyph: 'ا',
+        forms: { isolated: 'ا', initial: 'ا', medial: 'ـا', final: 'ـا' },
+        word: 'اسم',
+      },
+      true,
+    ],
+    [
+      'شب',
+      {
+        glyph: 'س',
+        forms: { isolated: 'س', initial: 'سـ', medial: 'ـسـ', final: 'ـس' },
+        word: 'سلام',
+      },
+      false,
+    ],
+  ])('finds in %s the letter %o: %s', (word, letter, expected) => {
+    expect(wordHasLetter(word, letter)).toBe(expected);
+  });
+
+  it('draws the other options only from letters the example word does not hold', () => {
+    // A made-up alphabet whose words share many letters: every round still has one right option.
+    const random = createSeededRng(5);
+    const glyphs = 'abcdefghijklmnop'.split('');
+    const script: Stage0Letter[] = glyphs.map((glyph) => {
+      const rest = Array.from({ length: 4 }, () => glyphs[Math.floor(random() * glyphs.length)]);
+      return { glyph, upper: glyph.toUpperCase(), word: glyph + rest.join('') };
+    });
+    for (let round = 0; round < 3 * script.length; round++) {
+      const { target, options } = letterRound(script, round)!;
+      const inWord = options.filter((letter) => wordHasLetter(target.word, letter));
+      expect(inWord).toEqual([target]);
+      const free = script.filter((l) => !wordHasLetter(target.word, l)).length;
+      expect(options).toHaveLength(1 + Math.min(3, free));
+    }
   });
 
   it.each([

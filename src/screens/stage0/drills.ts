@@ -48,13 +48,35 @@ export interface LetterRound {
   options: Stage0Letter[];
 }
 
-/** The round's question, or null when the pack has no letters. */
+// Letters compared as a reader sees them in a word: without tatweel or joiner marks, in lower
+// case, with accents and madda apart from their base letter, so "é" and "آ" hold "e" and "ا".
+function readingForm(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0640\u200c\u200d]/g, '')
+    .toLowerCase();
+}
+
+/** Whether the word holds the letter in any of its forms. */
+export function wordHasLetter(word: string, letter: Stage0Letter): boolean {
+  const written = readingForm(word);
+  const forms = [letter.glyph, letter.upper, ...Object.values(letter.forms ?? {})];
+  return forms.some((form) => {
+    const shown = form === undefined ? '' : readingForm(form).trim();
+    return shown !== '' && written.includes(shown);
+  });
+}
+
+/**
+ * The round's question, or null when the pack has no letters. The other options are drawn only
+ * from letters the example word does not hold, so the target is the one right answer.
+ */
 export function letterRound(script: readonly Stage0Letter[], round: number): LetterRound | null {
   if (script.length === 0) return null;
   const target = script[round % script.length];
   const random = createSeededRng(round + 11);
   const others = shuffleSeeded(
-    script.filter((letter) => letter.glyph !== target.glyph),
+    script.filter((letter) => letter.glyph !== target.glyph && !wordHasLetter(target.word, letter)),
     random,
   ).slice(0, 3);
   return { target, options: shuffleSeeded([target, ...others], random) };
