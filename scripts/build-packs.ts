@@ -4,13 +4,15 @@
 // It adds what comes from the kernel of the target language: each item's `rank` and `freq`
 // (a chunk takes those of its rarest lemma) and `milestone` (the first milestone whose kernel
 // size reaches the rank), and the placement's `display` and `glosses` for the words that the
-// placement test can ask. It refuses a pack whose lemmas, ids or references do not hold.
+// placement test can ask; it moves each question's right answer to a varied, seeded position
+// (packs/answerOrder.ts). It refuses a pack whose lemmas, ids or references do not hold.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MASCOT_POSES } from '../src/data/content';
 import type { KernelFile, KernelRow } from './kernelSource';
 import { lexiconGlosses } from './lexiconGlosses';
+import { placeAnswers } from './packs/answerOrder';
 import type { SourcePack } from './packs/common';
 import { enFa } from './packs/enFa';
 import { faEn } from './packs/faEn';
@@ -111,16 +113,17 @@ export function buildPack(source: SourcePack, kernel: KernelFile) {
     display[text] = shown[text] ?? text;
     if (known[text]) glosses[text] = known[text];
   }
+  const placed = placeAnswers(source, `${source.lang}-${source.native}`);
   return {
     lang: source.lang,
     version: source.version,
     items,
-    missions: source.missions,
-    patterns: source.patterns,
-    stories: source.stories,
-    partners: source.partners,
+    missions: placed.missions,
+    patterns: placed.patterns,
+    stories: placed.stories,
+    partners: placed.partners,
     wordGloss: { [source.native]: wordGloss },
-    checkpoint: source.checkpoint,
+    checkpoint: placed.checkpoint,
     placement: { pseudo, display, glosses: { [source.native]: glosses }, patterns, listening },
     ...(source.stage0 ? { stage0: source.stage0 } : {}),
   };
