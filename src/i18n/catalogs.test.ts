@@ -9,6 +9,8 @@ import { enMessages } from './en';
 import { faMessages } from './fa';
 import { formatMessage, inspectMessage, type MessageValues } from './format';
 import { localeTag } from './locales';
+import { de } from './locales/de';
+import { fr } from './locales/fr';
 import type { Messages } from './messages';
 
 interface CatalogCase {
@@ -23,7 +25,18 @@ interface CatalogCase {
   readonly pluralChoices: number;
   readonly deleteWord: string;
   readonly sunday: string;
+  /** Categories that only the listed plural arguments may carry (Arabic's `zero`). */
+  readonly onlyOn?: Readonly<Record<string, readonly string[]>>;
+  /** `app.name`, when it is not written in Latin letters. */
+  readonly productName?: string;
+  /** For a translation: the messages that read exactly as in English, all others differ. */
+  readonly sameAsEnglish?: readonly string[];
+  /** For a catalog in another script: the only runs of Latin letters a learner may read. */
+  readonly latinAllowed?: RegExp;
 }
+
+/** Every translation reads like English where the text is placeholders alone or the name. */
+const placeholdersOnly = ['app.name', 'app.percent', 'milestone.date'];
 
 const catalogCases: readonly CatalogCase[] = [
   {
@@ -47,6 +60,59 @@ const catalogCases: readonly CatalogCase[] = [
     pluralChoices: 7,
     deleteWord: 'حذف',
     sunday: 'یکشنبه',
+  },
+  {
+    lang: 'fr',
+    catalog: fr,
+    categories: ['one', 'other'],
+    everyChoice: ['one', 'other'],
+    pluralMessages: 26,
+    pluralChoices: 28,
+    deleteWord: 'SUPPRIMER',
+    sunday: 'Dimanche',
+    sameAsEnglish: [
+      ...placeholdersOnly,
+      'app.minutes',
+      'lang.script.devanagari',
+      'session.segments.mission',
+      'mission.situation',
+      'story.pause',
+      'partner.suggestions',
+      'fluency.shadowTitle',
+      'library.tabs.sos',
+      'progress.planLine',
+      'settings.active',
+      'settings.audio',
+    ],
+  },
+  {
+    lang: 'de',
+    catalog: de,
+    categories: ['one', 'other'],
+    everyChoice: ['one', 'other'],
+    pluralMessages: 26,
+    pluralChoices: 28,
+    deleteWord: 'LÖSCHEN',
+    sunday: 'Sonntag',
+    sameAsEnglish: [
+      ...placeholdersOnly,
+      'app.beta',
+      'lang.script.devanagari',
+      'strand.input',
+      'strand.output',
+      'session.segments.mission',
+      'mission.situation',
+      'pattern.marker',
+      'story.pause',
+      'fluency.shadowTitle',
+      'library.tabs.sos',
+      'progress.planLine',
+      'progress.heatmapCell',
+      'settings.audio',
+      'settings.themes.system',
+      'report.note',
+      'points.value',
+    ],
   },
 ];
 
@@ -75,6 +141,7 @@ function messagesOf(catalog: Messages): { path: string; text: string }[] {
 }
 
 const englishText = new Map(messagesOf(enMessages).map(({ path, text }) => [path, text]));
+const englishValue = new Map(leaves(enMessages).map(({ path, value }) => [path, value]));
 
 // The counts screens pass to each plural argument: most take any count from 0 up, a few only
 // the values their screen can produce.
@@ -152,6 +219,8 @@ describe.each(catalogCases)('the $lang catalog', (c) => {
 
   it('gives its plural choices only its own categories, always with other', () => {
     const allowed = new Set(['=0', ...c.categories]);
+    const allowedOn = (selector: string, argument: string) =>
+      allowed.has(selector) || (c.onlyOn?.[selector]?.includes(argument) ?? false);
     const problems: string[] = [];
     let choices = 0;
     let pluralMessages = 0;
@@ -160,8 +229,13 @@ describe.each(catalogCases)('the $lang catalog', (c) => {
       if (plurals.length > 0) pluralMessages++;
       for (const { name, selectors } of plurals) {
         choices++;
-        const missing = c.everyChoice.filter((category) => !selectors.includes(category));
-        const foreign = selectors.filter((selector) => !allowed.has(selector));
+        const missing = [
+          ...c.everyChoice,
+          ...Object.entries(c.onlyOn ?? {})
+            .filter(([, on]) => on.includes(`${path} ${name}`))
+            .map(([category]) => category),
+        ].filter((category) => !selectors.includes(category));
+        const foreign = selectors.filter((selector) => !allowedOn(selector, `${path} ${name}`));
         if (missing.length + foreign.length > 0) {
           problems.push(`${path} ${name}: ${selectors.join(' ')}`);
         }
@@ -199,11 +273,32 @@ describe.each(catalogCases)('the $lang catalog', (c) => {
   });
 
   it('names the product in app.name and nowhere else', () => {
-    expect(c.catalog.app.name).toBe('Senvo');
+    const name = c.productName ?? 'Senvo';
+    expect(c.catalog.app.name).toBe(name);
     const naming = leaves(c.catalog)
-      .filter(({ path, value }) => path !== 'app.name' && /senvo/i.test(String(value)))
+      .filter(
+        ({ path, value }) =>
+          path !== 'app.name' && (/senvo/i.test(String(value)) || String(value).includes(name)),
+      )
       .map(({ path }) => path);
     expect(naming).toEqual([]);
+  });
+
+  it.runIf(c.sameAsEnglish)('leaves no English text behind', () => {
+    const same = leaves(c.catalog)
+      .filter(({ path, value }) => String(value) === String(englishValue.get(path)))
+      .map(({ path }) => path);
+    expect(same.sort()).toEqual([...(c.sameAsEnglish ?? [])].sort());
+  });
+
+  it.runIf(c.latinAllowed)('shows Latin letters only in names, abbreviations and keys', () => {
+    const stray = messages.flatMap(({ path, text }) =>
+      (formatMessage(text, sampleValues(text), c.lang).match(/[A-Za-z][A-Za-z .-]*/g) ?? [])
+        .map((run) => run.trim())
+        .filter((run) => !c.latinAllowed?.test(run))
+        .map((run) => `${path}: ${run}`),
+    );
+    expect(stray).toEqual([]);
   });
 });
 
@@ -255,6 +350,32 @@ describe('plural wording', () => {
     const broken = '{n, plural, one {یک تغییر در انتظار} other {# تغییر در انتظار}}';
     expect(sameReadings(broken, 'fa', 'sync.pending')).toEqual(['sync.pending n: 0 and 1']);
     expect(sameReadings(faMessages.sync.pending, 'fa', 'sync.pending')).toEqual([]);
+  });
+});
+
+describe('counts in each language', () => {
+  const num = (lang: string, n: number) => new Intl.NumberFormat(localeTag(lang)).format(n);
+  // Each row: a message, its values, and the expected reading with `#` for the formatted count.
+  type Row = readonly [lang: string, text: string, values: MessageValues, expected: string];
+  const rows: readonly Row[] = [
+    ['fr', fr.app.days, { n: 0 }, '# jour'],
+    ['fr', fr.app.days, { n: 1 }, '# jour'],
+    ['fr', fr.app.days, { n: 2 }, '# jours'],
+    ['fr', fr.app.days, { n: 1_000_000 }, '# jours'],
+    ['fr', fr.library.count, { n: 0 }, '# élément'],
+    ['fr', fr.today.due, { n: 0 }, 'Rien à réviser'],
+    ['fr', fr.today.due, { n: 21 }, '# révisions à faire'],
+    ['fr', fr.today.streakLabel, { days: 1, shields: 0 }, 'série de # jour, aucun bouclier'],
+    ['de', de.app.days, { n: 0 }, '# Tage'],
+    ['de', de.app.days, { n: 1 }, '# Tag'],
+    ['de', de.library.count, { n: 1234 }, '# Elemente'],
+    ['de', de.today.due, { n: 0 }, 'Nichts fällig'],
+    ['de', de.today.queueLine, { reviews: 3, missions: 0 }, '# Wiederholungen · keine Mission'],
+  ];
+
+  it.each(rows)('%s: %s with %o', (lang, text, values, expected) => {
+    const count = Object.values(values).find((v) => typeof v === 'number' && v > 0) ?? 0;
+    expect(formatMessage(text, values, lang)).toBe(expected.replaceAll('#', num(lang, +count)));
   });
 });
 

@@ -120,6 +120,9 @@ export async function startApp(): Promise<void> {
     crash: raiseTestCrash,
     syncStatus: () => sync.status(),
     googleWaitLimit: setGoogleWaitLimit,
+    // Lets a test show any streak length without living through the days.
+    setStreakDays: (days: number) =>
+      store.update((state) => ({ ...state, streak: { ...state.streak, current: days } })),
     signOut: () =>
       signOut({ store, sync, account: createAuthClient(apiBase()), online: isOnline() }),
   });
