@@ -14,7 +14,7 @@ import {
   queueItems,
   takeWindow,
 } from './queue';
-import { lowerCaserFor, splitWords } from './words';
+import { splitWords, wordFormFor } from './words';
 
 /** Contraction and inflection aliases: the form is known once its base is. In this order. */
 export const contractionAliases: readonly (readonly [form: string, base: string])[] = Object.freeze(
@@ -87,7 +87,8 @@ export function nextMission(pair: PairState, pack: ContentPack): PackMission | n
 /**
  * Lower-cased word forms the learner knows: the words and forms of every item past `new`, the
  * kernel lemmas the placement gives at least even odds, and the aliases of known bases.
- * Lower-casing follows the target language, not the device (see `lowerCaserFor`).
+ * Lower-casing follows the target language, not the device, and apostrophes are folded into one
+ * form (see `wordFormFor`).
  */
 export function knownForms(
   pair: PairState,
@@ -95,14 +96,14 @@ export function knownForms(
   kernel: FrequencyKernel | null,
 ): Set<string> {
   const forms = new Set<string>();
-  const lower = lowerCaserFor(pack.lang);
+  const lower = wordFormFor(pack.lang);
   for (const item of pack.items) {
     if (itemLevel(pair, item) === 'new') continue;
     for (const word of splitWords(item.text)) forms.add(lower(word));
     for (const form of item.forms ?? []) forms.add(lower(form));
   }
   if (kernel && pair.placement) {
-    const lowerLemma = lowerCaserFor(kernel.lang);
+    const lowerLemma = wordFormFor(kernel.lang);
     for (const lemma of kernel.lemmas) {
       if (presumedKnown(pair, lemma.rank) < 0.5) continue;
       const text = kernel.text[lemma.id];

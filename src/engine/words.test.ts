@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { knownShare, lowerCaseWord, splitWords } from './words';
+import { foldApostrophes, knownShare, lowerCaseWord, splitWords, wordFormFor } from './words';
 
 describe('splitWords', () => {
   it.each([
@@ -32,5 +32,20 @@ describe('lowerCaseWord', () => {
     ['Big', 'not a tag', 'big'],
   ])('%s in %s → %s', (text, lang, lower) => {
     expect(lowerCaseWord(text, lang)).toBe(lower);
+  });
+});
+
+describe('the comparison form of a word', () => {
+  it.each([
+    ['It\u2019s', "it's"],
+    ['C\u02bcest', "c'est"],
+    ["DON'T", "don't"],
+    ['l\u2019h\u00f4tel', "l'h\u00f4tel"],
+  ])('%s → %s', (text, form) => {
+    expect(wordFormFor('en')(text)).toBe(form);
+  });
+
+  it('folds only apostrophes', () => {
+    expect(foldApostrophes('\u201cyes\u201d \u2018no\u2019')).toBe("\u201cyes\u201d \u2018no'");
   });
 });

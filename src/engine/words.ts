@@ -1,4 +1,5 @@
-// Words of a text and the share of them a learner knows, as the story segment measures it.
+// Words of a text and the share of them a learner knows, as the story segment measures it, and
+// the one form in which such words are compared.
 // Lower-casing is pinned to the text's own language: with the device's locale a Turkish phone
 // would lower "I" to a dotless "ı", and the same learner would know different words on
 // different devices.
@@ -49,4 +50,22 @@ export function lowerCaserFor(lang: string): (text: string) => string {
 /** `text` lower-cased by the rules of the language `lang` (see `lowerCaserFor`). */
 export function lowerCaseWord(text: string, lang: string): string {
   return lowerCaserFor(lang)(text);
+}
+
+// Texts write "it’s" with U+2019, some with the modifier letter U+02BC, and word lists and the
+// contraction aliases with the plain U+0027; all three are one apostrophe to a reader.
+const apostrophes = /[\u2019\u02bc]/g;
+
+/** The text with every apostrophe written as U+0027. */
+export function foldApostrophes(text: string): string {
+  return text.replace(apostrophes, "'");
+}
+
+/**
+ * The form in which story and lesson words are compared with the learner's known forms:
+ * lower-cased by the rules of `lang` (see `lowerCaserFor`), apostrophes in one form.
+ */
+export function wordFormFor(lang: string): (text: string) => string {
+  const lower = lowerCaserFor(lang);
+  return (text) => foldApostrophes(lower(text));
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { validatePack } from '../../../content/validate';
 import type { PackStory } from '../../../data/content';
+import { kernel, memories, memory, pack, pair, placement } from '../../../engine/fixtures';
+import { knownForms } from '../../../engine/mission';
 import { activePairOf } from '../../../state/pairs';
 import { deepFreeze } from '../../../state/testing';
 import { now, testState } from '../cards/fixtures';
@@ -46,6 +48,32 @@ describe('story words', () => {
       'ışık',
       'ışık',
     ]);
+  });
+
+  it('meets the known forms whatever apostrophe the story, the items or the kernel write', () => {
+    // "It\u2019s" of the story meets the alias "it's" of a known "it"; "c\u2019est" the kernel's
+    // "c'est"; "I\u02bcm" an item written "I\u2019m".
+    const items = pack([
+      { id: 'it', type: 'lemma', text: 'it', rank: 1 },
+      { id: 'im', type: 'chunk', text: 'I\u2019m here.' },
+    ]);
+    const p = pair({
+      placement: placement([0, 0.9]),
+      memory: memories([
+        ['it', 'read', memory()],
+        ['im', 'read', memory()],
+      ]),
+    });
+    const known = knownForms(
+      p,
+      items,
+      kernel([
+        ['zzz', 10],
+        ["c'est", 10],
+      ]),
+    );
+    const text = 'It\u2019s here. I\u02bcm here, c\u2019est \u00e7a.';
+    expect(storyKnownShare({ id: 'a', sentences: [{ text }] }, 'en', known)).toBe(5 / 6);
   });
 
   it('measures the known share over every running word', () => {

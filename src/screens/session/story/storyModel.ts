@@ -5,7 +5,7 @@
 import type { ContentPack, PackItem, PackStory } from '../../../data/content';
 import { pickLocalized } from '../../../data/content';
 import { oncePerObject } from '../../../engine/derived';
-import { knownShare, lowerCaseWord, splitWords } from '../../../engine/words';
+import { knownShare, splitWords, wordFormFor } from '../../../engine/words';
 import { normalizeText } from '../../../i18n/normalizeText';
 import { addToPairList } from '../../../state/pairs';
 import { pointValues } from '../../../state/record';
@@ -19,13 +19,12 @@ export function storySentences(story: PackStory): readonly string[] {
 }
 
 /**
- * The story's words, lower-cased by the rules of the pack's language, so that they compare
- * with `knownForms`, which lower-cases the same way.
+ * The story's words in the form `knownForms` holds (lower-cased by the rules of the pack's
+ * language, apostrophes alike), so that "It’s" in a story meets the known "it's".
  */
 export function storyWords(story: PackStory, lang: string): string[] {
-  return storySentences(story).flatMap((text) =>
-    splitWords(text).map((word) => lowerCaseWord(word, lang)),
-  );
+  const form = wordFormFor(lang);
+  return storySentences(story).flatMap((text) => splitWords(text).map(form));
 }
 
 export function storyKnownShare(
