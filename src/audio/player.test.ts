@@ -57,6 +57,33 @@ describe('speak from a clip', () => {
     expect(element.played).toEqual([address]);
   });
 
+  it('waits for an address the resolver is still making, and plays nothing once superseded', async () => {
+    const { player, element } = setup();
+    let ready: (url: string) => void = () => {};
+    player.setAudioUrlResolver(() => new Promise<string>((resolve) => (ready = resolve)));
+    void player.speak('good morning', 'en');
+    await settle();
+    expect(element.played).toEqual([]);
+    ready('blob:offline/gm01');
+    await settle();
+    expect(element.played).toEqual(['blob:offline/gm01']);
+
+    const said = player.speak('thank you', 'en');
+    await settle();
+    player.stopSpeech();
+    ready('blob:offline/ty02');
+    await expect(said).resolves.toBe(false);
+    expect(element.played).toEqual(['blob:offline/gm01']);
+  });
+
+  it('streams the clip when the address being made fails', async () => {
+    const { player, element } = setup();
+    player.setAudioUrlResolver(() => Promise.reject(new Error('file gone')));
+    void player.speak('good morning', 'en');
+    await settle();
+    expect(element.played).toEqual(['https://senvo.test/audio/en/gm01.mp3']);
+  });
+
   it('hands the resolver the language and the clip id', async () => {
     const { player } = setup();
     const asked: string[] = [];

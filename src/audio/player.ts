@@ -14,8 +14,17 @@ import type { AudioPlatform, ClipElement } from './platform';
 
 export type ClipOutcome = 'ended' | 'failed' | 'interrupted';
 
-/** Page-usable address of a clip kept on the device, or none to stream it from the server. */
-export type AudioUrlResolver = (lang: string, clipId: string) => string | null | undefined;
+type ResolvedAddress = string | null | undefined;
+
+/**
+ * Page-usable address of a clip kept on the device, or none to stream it from the server. A
+ * device file whose address is still being made (a stored file read into a blob) is answered
+ * with the promise of it, so a clip on the device never streams for want of a moment's wait.
+ */
+export type AudioUrlResolver = (
+  lang: string,
+  clipId: string,
+) => ResolvedAddress | PromiseLike<ResolvedAddress>;
 
 export interface AudioPlayer {
   speak(text: string, lang: string, rate?: number): Promise<boolean>;
@@ -24,7 +33,7 @@ export interface AudioPlayer {
   audioFileFor(text: string, lang: string): string | null;
   setAudioUrlResolver(resolver: AudioUrlResolver | null): void;
   /** The address a clip is played from: the resolver's answer, else the server's audio area. */
-  clipAddress(lang: string, clipId: string): string;
+  clipAddress(lang: string, clipId: string): Promise<string>;
 }
 
 /** A manifest counts only with a `files` object; anything else is treated like a failed load. */
@@ -96,10 +105,10 @@ export function createAudioPlayer(platform: AudioPlatform): AudioPlayer {
     return clipIdIn(manifests.get(lang), text);
   }
 
-  function clipAddress(lang: string, clipId: string): string {
-    let resolved: string | null | undefined = null;
+  async function clipAddress(lang: string, clipId: string): Promise<string> {
+    let resolved: ResolvedAddress = null;
     try {
-      resolved = resolver?.(lang, clipId);
+      resolved = await resolver?.(lang, clipId);
     } catch {
       resolved = null; // a broken offline registry must not silence the clip: stream it instead
     }
@@ -190,7 +199,9 @@ export function createAudioPlayer(platform: AudioPlatform): AudioPlayer {
       }
       const clipId = audioFileFor(text, lang);
       if (clipId) {
-        const outcome = await playClip(clipAddress(lang, clipId), rate, noted);
+        const address = await clipAddress(lang, clipId);
+        if (noted !== generation) return false;
+        const outcome = await playClip(address, rate, noted);
         if (outcome === 'ended') return true;
         if (outcome === 'interrupted' || noted !== generation) return false;
       }

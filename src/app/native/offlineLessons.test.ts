@@ -153,6 +153,40 @@ describe('initOfflineStore', () => {
   });
 });
 
+describe('the clip resolver', () => {
+  const local = (id: string) => `${memoryDataDirectory}/offline/audio/en/${id}.mp3`;
+
+  it('answers a downloaded clip with its device file from the first call after start-up', async () => {
+    const first = setup();
+    await first.offline.initOfflineStore();
+    await first.offline.downloadLesson('m1', 'fa', 'en');
+    const again = setup({ files: first.files });
+    await again.offline.initOfflineStore();
+    await expect(Promise.resolve(again.resolver()?.('en', 'c-hello'))).resolves.toBe(
+      local('c-hello'),
+    );
+    expect(again.resolver()?.('en', 'c-thanks')).toBeNull();
+  });
+
+  it('answers the clips of a download with their device files as soon as it is done', async () => {
+    const t = setup();
+    await t.offline.initOfflineStore();
+    await t.offline.downloadLesson('m2', 'fa', 'en');
+    await expect(Promise.resolve(t.resolver()?.('en', 'c-thanks'))).resolves.toBe(
+      local('c-thanks'),
+    );
+  });
+
+  it('answers none for a clip removed while its address was being made', async () => {
+    const t = setup();
+    await t.offline.initOfflineStore();
+    await t.offline.downloadLesson('m2', 'fa', 'en');
+    const answer = t.resolver()?.('en', 'c-thanks');
+    await t.offline.removeLessonDownload('m2');
+    await expect(Promise.resolve(answer)).resolves.toBeNull();
+  });
+});
+
 describe('downloadLesson', () => {
   it('fetches every clip of the lesson once and registers it', async () => {
     const t = setup();

@@ -33,7 +33,8 @@ export const clipWorkers = 6;
 export const clipConnectTimeoutMs = 15_000;
 export const clipReadTimeoutMs = 30_000;
 
-export type ClipResolver = (lang: string, clipId: string) => string | null;
+/** A device clip's page address; its promise while the address is still being made. */
+export type ClipResolver = (lang: string, clipId: string) => string | null | Promise<string | null>;
 
 export interface OfflineDeps {
   /** The shell's file store and downloader, read at each use. */
@@ -86,8 +87,9 @@ export function createOfflineLessons(deps: OfflineDeps): OfflineLessons {
   const listeners = new Set<() => void>();
   let counter = 0;
   let chain: Promise<unknown> = Promise.resolve();
-  // Page addresses of clips on the device. The resolver is synchronous while a stored file's
-  // address may take a read (a blob in a plain browser), so they are made ahead.
+  // Page addresses of clips on the device. A stored file's address may take a read (a blob in a
+  // plain browser), so they are made ahead, and the resolver answers with the promise of one
+  // that is not ready yet.
   const urls = new Map<string, string>();
   const preparing = new Map<string, Promise<void>>();
 
@@ -122,12 +124,17 @@ export function createOfflineLessons(deps: OfflineDeps): OfflineLessons {
     }
   }
 
+  // A clip on the device resolves to its file from the first call: right after start-up or a
+  // download, while its address is still being made, the answer is the promise of it.
   const resolve: ClipResolver = (lang, clipId) => {
     const key = clipKey(lang, clipId);
     if (!registry.sizes.has(key)) return null;
     const url = urls.get(key);
-    if (url === undefined) prepare([key]);
-    return url ?? null;
+    if (url !== undefined) return url;
+    prepare([key]);
+    const job = preparing.get(key);
+    if (!job) return null;
+    return job.then(() => (registry.sizes.has(key) ? (urls.get(key) ?? null) : null));
   };
 
   async function initOfflineStore(): Promise<void> {
