@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const audioLanguages = ['en', 'fa', 'fr'];
+export const audioLanguages = ['en', 'fa', 'fr', 'ar', 'nl'];
 
 /**
  * Silent MPEG-1 Layer III frames (128 kbit/s, 44.1 kHz, mono). Each frame is a 4-byte header

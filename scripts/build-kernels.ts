@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { buildKernel, cleanList, type KernelFile, readPackageList } from './kernelSource';
 import { lexiconGlosses } from './lexiconGlosses';
 
-export const kernelLanguages = ['en', 'fa', 'fr'];
+export const kernelLanguages = ['en', 'fa', 'fr', 'ar', 'nl'];
 
 export function buildLexicon(kernel: KernelFile) {
   const gloss: Record<string, string[]> = {};

@@ -24,6 +24,18 @@ describe('cleaning the ranked word lists', () => {
       ['la'],
     ],
     [
+      'Arabic keeps its own letters, loses the stretching stroke and drops Persian-only spellings',
+      'ar',
+      ['في', 'جـدا', 'جدا', 'چه', 'ب', 'و'],
+      ['في', 'جدا', 'و'],
+    ],
+    [
+      'Dutch drops the clipped single letters of spoken forms',
+      'nl',
+      ['ik', 'n', 'm', "'t", 'u'],
+      ['ik'],
+    ],
+    [
       'numbers, stray letters and vowel-less debris go',
       'en',
       ['the', '2010', 'c', 'a', 'www', 'pm', 'i'],

@@ -27,13 +27,20 @@ export const properNounShare = 0.02;
 export const zipf = { s: 1.45, b: 30, vocabulary: 60_000 };
 export const levels = ['0.8', '0.9', '0.95'];
 
-const packageFiles: Record<string, string> = { en: 'english', fa: 'farsi', fr: 'french' };
+const packageFiles: Record<string, string> = {
+  en: 'english',
+  fa: 'farsi',
+  fr: 'french',
+  ar: 'arabic',
+  nl: 'dutch',
+};
 
 /** Single letters that are words of their own. */
 const singleLetters: Record<string, Set<string>> = {
   en: new Set(['a', 'i']),
   fa: new Set(['و']),
   fr: new Set(['a', 'à', 'y']),
+  ar: new Set(['و']),
 };
 
 export function readPackageList(lang: string): string[] {
@@ -51,14 +58,22 @@ function persianLetters(word: string): string {
     .replace(/\u0640/g, '');
 }
 
+/** Arabic text without the stretching stroke (tatweel), which only lengthens a joint. */
+function arabicLetters(word: string): string {
+  return word.replace(/\u0640/g, '');
+}
+
 function isWordShape(lang: string, word: string): boolean {
   if (/\d/.test(word)) return false;
   if (lang === 'fa')
     return /^[\u0600-\u06ff\u200c]+$/.test(word) && /[\u0621-\u064a\u067e-\u06cc]/.test(word);
+  // Arabic letters and marks only: Persian-only letters and Arabic-Indic digits mark debris.
+  if (lang === 'ar') return /^[\u0621-\u063a\u0641-\u0652\u0670]+$/.test(word);
   if (!/^[\p{L}'’-]+$/u.test(word) || !/\p{L}/u.test(word)) return false;
   // Web-list debris such as "pm", "www" or "http" has no vowel at all.
   if (lang === 'en' && !/[aeiouy]/.test(word)) return false;
   if (lang === 'fr' && !/[aeiouyàâäéèêëîïôöùûüÿœæ]/.test(word)) return false;
+  if (lang === 'nl' && !/[aeiouyáéèëïóöü]/.test(word)) return false;
   return true;
 }
 
@@ -71,6 +86,7 @@ export function cleanList(lang: string, raw: string[]): string[] {
   for (const original of words) {
     let word = original.replace(/’/g, "'");
     if (lang === 'fa') word = persianLetters(word);
+    if (lang === 'ar') word = arabicLetters(word);
     const lower = word.toLocaleLowerCase(lang);
     // A capitalised word that never occurs in lower case is a name (Belgique, Bruxelles).
     if (lower !== word && !lowerSeen.has(lower)) continue;

@@ -37,7 +37,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 const packKeys = ['pack/en/fa', 'pack/fa/en', 'pack/fr/en'];
-const languages = ['en', 'fa', 'fr'];
+const languages = ['en', 'fa', 'fr', 'ar', 'nl'];
 
 describe('content index', () => {
   it('lists every pack, kernel, lexicon and audio manifest under a flat, digest-bearing name', () => {

@@ -6,6 +6,14 @@ export class ContentError extends Error {
   override readonly name = 'ContentError';
 }
 
+/**
+ * A pair whose lessons the content index does not list: they are not published yet, which the
+ * screens show as lessons being prepared rather than as a failure.
+ */
+export class NoPackError extends ContentError {
+  readonly noPack = true;
+}
+
 /** Content that is neither on the device nor obtainable from the server. */
 export class OfflineContentError extends Error {
   override readonly name = 'OfflineContentError';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryFileStore } from '../app/native/fileStore.memory';
 import { createContentCache } from './cache';
-import { ContentError, OfflineContentError } from './errors';
+import { ContentError, NoPackError, OfflineContentError } from './errors';
 import { loadKernel, loadPack } from './loaders';
 import { origin, stubContentServer } from './testServer';
 
@@ -44,9 +44,9 @@ describe('loadPack', () => {
 
   it('names the target when none of the three packs exists', async () => {
     const { source } = contentFrom({ 'pack/en/fa': packFor('en', 'fa') });
-    await expect(loadPack('ar', 'de', source)).rejects.toThrow(
-      new ContentError('No content pack for ar'),
-    );
+    const failure = loadPack('ar', 'de', source);
+    await expect(failure).rejects.toThrow('No content pack for ar');
+    await expect(failure).rejects.toBeInstanceOf(NoPackError);
   });
 
   it('fails when the first listed pack fails its check, without trying the next', async () => {

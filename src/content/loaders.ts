@@ -4,7 +4,7 @@
 
 import type { ContentPack, FrequencyKernel } from '../data/content';
 import { contentKeys, hasKernel } from '../data/content';
-import { ContentError } from './errors';
+import { ContentError, NoPackError } from './errors';
 import { buildFrequencyKernel } from './kernel';
 import type { ContentSourceProvider } from './source';
 import { sharedContentCache } from './source';
@@ -25,7 +25,7 @@ export async function loadPack(
     const key = contentKeys.pack(target, lang);
     if (await cache.hasContentKey(key)) return validatePack(await cache.contentJson(key));
   }
-  throw new ContentError(`No content pack for ${target}`);
+  throw new NoPackError(`No content pack for ${target}`);
 }
 
 /** A language without a kernel fails at once; a kernel missing from the index fails in the cache. */

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NoPackError } from '../../content/errors';
 import type { ContentPack, FrequencyKernel } from '../../data/content';
 import { withPair } from '../../state/fixtures';
 import { selectPair } from '../../state/pairs';
@@ -110,6 +111,20 @@ describe('AppServicesProvider content', () => {
     });
     expect(last()).toMatchObject({ contentStatus: 'error', pack: null, kernel: null });
     expect(logged).toHaveBeenCalledWith('content.load', expect.any(Error), { pair: 'fa>en' });
+  });
+
+  it('lessons the server does not list yet read as ready without a pack, not as a failure', async () => {
+    const { store, sync } = await openTestServices(withPair());
+    const fake = fakeLoaders();
+    const logged = vi.spyOn(diagnosticsLog, 'error');
+    const { last } = await mount(store, sync, fake.loaders);
+    await act(async () => {
+      fake.pack('fa>en').reject(new NoPackError('No content pack for en'));
+      fake.kernel('en').resolve(kernelOf('en'));
+    });
+    expect(last()).toMatchObject({ contentStatus: 'ready', pack: null, lessonsAvailable: true });
+    expect(last().kernel).toEqual(kernelOf('en'));
+    expect(logged).not.toHaveBeenCalled();
   });
 
   it('a pair without lessons or kernel is ready with neither', async () => {

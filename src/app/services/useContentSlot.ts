@@ -5,6 +5,7 @@
 
 import { useEffect, useState } from 'react';
 import { loadAudioManifest } from '../../audio';
+import { NoPackError } from '../../content/errors';
 import { loadKernel, loadPack } from '../../content/loaders';
 import type { ContentPack, FrequencyKernel } from '../../data/content';
 import { hasKernel, hasLessons } from '../../data/content';
@@ -37,7 +38,13 @@ async function loadContent(
   native: string,
   target: string,
 ): Promise<[ContentPack | null, FrequencyKernel | null]> {
-  const pack = hasLessons(native, target) ? loaders.pack(target, native) : null;
+  // Lessons the table promises but the server does not list yet read as a pair without them.
+  const pack = hasLessons(native, target)
+    ? loaders.pack(target, native).catch((error: unknown) => {
+        if (error instanceof NoPackError) return null;
+        throw error;
+      })
+    : null;
   const kernel = hasKernel(target) ? loaders.kernel(target) : null;
   return Promise.all([pack, kernel]);
 }

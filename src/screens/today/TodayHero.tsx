@@ -6,6 +6,7 @@ import { useAppServices } from '../../app/services/context';
 import { Button } from '../../components/Button';
 import { CoverageGauge } from '../../components/progress/CoverageGauge';
 import { StrandRings } from '../../components/progress/StrandRings';
+import { contentUnavailable } from '../../components/question/contentUnavailable';
 import { Card } from '../../components/ui/Card';
 import { Mascot } from '../../components/ui/Mascot';
 import { screenStyles } from '../../components/ui/screenStyles';
@@ -39,7 +40,11 @@ export function TodayHero({ summary, now }: TodayHeroProps) {
 
   const start = () => {
     if (contentStatus === 'loading') return null;
-    if (!lessonsAvailable) return <p className={screenStyles.heroSmall}>{m.app.contentPending}</p>;
+    // A session needs the pack: without one it could only show its content-pending page.
+    if (!lessonsAvailable || contentUnavailable(contentStatus, pack !== null)) {
+      const text = contentStatus === 'error' ? m.app.error : m.app.contentPending;
+      return <p className={screenStyles.heroSmall}>{text}</p>;
+    }
     if (today.sessions > 0) {
       const next = mission ? pickLocalized(mission.title, pair.l1) : '—';
       return (

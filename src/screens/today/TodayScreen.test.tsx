@@ -109,9 +109,12 @@ describe('TodayScreen', () => {
     expect(screen.getByRole('region', { name: en.today.ownStudy })).toBeTruthy();
   });
 
-  it('still offers the session after a failed load, without the content cards', async () => {
-    await today(learner({ placement: null }), { fail: true });
-    expect(button("Start Today's Session (30 min)")).toBeTruthy();
+  it('offers no session it cannot run after a failed load, nor the content cards', async () => {
+    await today(learner({ placement: null, l1: 'fa', l2: 'en' }), { fail: true });
+    expect(screen.getByText(en.app.error)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Start Today's Session/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: en.today.short })).toBeNull();
+    expect(screen.queryByRole('region', { name: en.stage0.scriptTitle })).toBeNull();
     expect(screen.queryByRole('region', { name: en.today.memory })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Greetings' })).toBeNull();
   });

@@ -9,6 +9,7 @@ import { useAppServices } from '../../app/services/context';
 import { AppShell } from '../../app/shell/AppShell';
 import { Icon } from '../../components/Icon';
 import { StreakBadge } from '../../components/progress/StreakBadge';
+import { contentUnavailable } from '../../components/question/contentUnavailable';
 import { IconButton } from '../../components/ui/IconButton';
 import { Pill } from '../../components/ui/Pill';
 import { Skeleton } from '../../components/ui/Skeleton';
@@ -28,7 +29,8 @@ import { todayStreak } from './todayValues';
 export function TodayScreen() {
   const { m, f, num } = useI18n();
   const services = useAppServices();
-  const { pair, pack, kernel, engine, state, store, online, lessonsAvailable } = services;
+  const { pair, pack, kernel, engine, state, store, online, lessonsAvailable, contentStatus } =
+    services;
   const navigate = useNavigate();
 
   // Every way on from Today leads to the session: have its code at hand before the network goes.
@@ -96,7 +98,12 @@ export function TodayScreen() {
 
         <TodayHero summary={summary} now={now} />
 
-        {summary.needsStage0 && !pair.stage0.script && lessonsAvailable ? <Stage0Card /> : null}
+        {summary.needsStage0 &&
+        !pair.stage0.script &&
+        lessonsAvailable &&
+        !contentUnavailable(contentStatus, pack !== null) ? (
+          <Stage0Card />
+        ) : null}
         {summary.mission && pack ? (
           <MissionCard pair={pair} pack={pack} mission={summary.mission} />
         ) : null}
