@@ -1,7 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, freshLearner, test } from './support/fixtures';
+import { expect, expectSignedInOn, freshLearner, hook, signUp, test } from './support/fixtures';
+import { choosePair, englishToFrench } from './support/steps';
 
 /** A page of another site: served from a second local port under another host name. */
 async function foreignSite(html: string): Promise<{ url: string; close(): Promise<void> }> {
@@ -84,4 +85,100 @@ test('a Google callback address made in another browser signs nobody in', async 
   await page.goto(link);
   await expect(page).toHaveURL(/\/login(\?|$)/);
   await expectSignedOut(page, baseURL ?? '');
+});
+
+interface ServerEvent {
+  id: string;
+  kind: string;
+  pair?: string;
+}
+
+/** A signed-in API client of one account: its session cookie and its server copy. */
+async function accountApi(
+  playwright: { request: { newContext(o: object): Promise<APIRequestContext> } },
+  baseURL: string,
+) {
+  const api = await playwright.request.newContext({ baseURL });
+  const learner = await registerByApi(api, baseURL);
+  const session = (await api.storageState()).cookies.find((c) => c.name === 'senvo_session');
+  if (!session) throw new Error('no session cookie');
+  const events = async (): Promise<ServerEvent[]> => {
+    const answer = await api.get('/api/v1/sync/pull?deviceId=e2e-probe');
+    expect(answer.ok()).toBe(true);
+    return ((await answer.json()) as { events: ServerEvent[] }).events;
+  };
+  return { api, learner, session, events };
+}
+
+test("a device whose session cookie turns into another account's syncs nothing with it", async ({
+  page,
+  context,
+  playwright,
+  baseURL,
+}) => {
+  const base = baseURL ?? '';
+  // B's server copy holds a pair the device has never had.
+  const b = await accountApi(playwright, base);
+  const foreign = { id: crypto.randomUUID(), kind: 'pair', pair: 'ar>tr', at: Date.now() };
+  const pushed = await b.api.post('/api/v1/sync/push', {
+    data: {
+      deviceId: crypto.randomUUID(),
+      appVersion: 'e2e',
+      clientSentAt: Date.now(),
+      events: [{ ...foreign, body: { dailyMinutes: 45, domains: [], reminder: null } }],
+    },
+  });
+  expect(pushed.ok()).toBe(true);
+
+  // A signs up on the page and makes changes that wait in the outbox (sync waits 20 s).
+  const a = freshLearner('own');
+  await signUp(page, a);
+  await expectSignedInOn(page, '/start');
+  await choosePair(page, englishToFrench);
+  await expect
+    .poll(async () => (await hook<{ pending: number }>(page, 'syncStatus')).pending)
+    .toBeGreaterThan(0);
+  const aApi = await playwright.request.newContext({ baseURL: base });
+  expect(
+    (
+      await aApi.post('/api/auth/login', { data: { identifier: a.username, password: a.password } })
+    ).ok(),
+  ).toBe(true);
+  const aEvents = async () =>
+    (
+      (await (await aApi.get('/api/v1/sync/pull?deviceId=e2e-probe')).json()) as {
+        events: ServerEvent[];
+      }
+    ).events;
+  const aBefore = await aEvents();
+
+  // The page's session cookie is replaced by B's; the next run (start-up) finds it out.
+  await context.clearCookies({ name: 'senvo_session' });
+  await context.addCookies([{ ...b.session, url: base }].map(({ domain, path, ...c }) => c));
+  await page.reload();
+
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  const status = await hook<{ phase: string; pending: number }>(page, 'syncStatus');
+  expect(status.phase).toBe('signedOut');
+  expect(status.pending).toBeGreaterThan(0);
+  const state = await hook<{ account: { id?: string }; pairs: Record<string, unknown> }>(
+    page,
+    'state',
+  );
+  expect(Object.keys(state.pairs)).not.toContain('ar>tr');
+  expect((await b.events()).map((e) => e.id)).toEqual([foreign.id]);
+  expect(await aEvents()).toEqual(aBefore);
+
+  // Signing in again to the device's own account sends what waited, to that account only.
+  await page.getByRole('textbox', { name: 'Username or email' }).fill(a.username);
+  await page.getByLabel('Password', { exact: true }).fill(a.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect
+    .poll(async () => (await hook<{ pending: number }>(page, 'syncStatus')).pending)
+    .toBe(0);
+  expect((await aEvents()).length).toBeGreaterThan(aBefore.length);
+  expect((await b.events()).map((e) => e.id)).toEqual([foreign.id]);
+  await aApi.dispose();
+  await b.api.dispose();
 });

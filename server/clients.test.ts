@@ -110,5 +110,8 @@ describe('the app’s sync transport', () => {
       name: 'HttpError',
       status: 401,
     });
+    await expect(guest.whoAmI?.()).rejects.toMatchObject({ name: 'HttpError', status: 401 });
+    const me = await createAuthClient(`${server.url}/api`, http).me();
+    expect(await transport.whoAmI?.()).toEqual({ userId: me.ok ? me.user.id : '' });
   });
 });

@@ -15,7 +15,12 @@ import type {
 } from '../state/types';
 
 export { cardProblems, eventProblems } from './contractChecks';
-export { ContractError, parsePullResponse, parsePushResponse } from './contractParse';
+export {
+  ContractError,
+  parsePullResponse,
+  parsePushResponse,
+  parseSessionResponse,
+} from './contractParse';
 
 export const syncEventKinds = [
   'review',
@@ -188,9 +193,20 @@ export interface PullResponse {
   events: PulledEvent[];
 }
 
+/** Who the session that the transport's requests carry belongs to; only `parseSessionResponse` makes one. */
+export interface SessionAnswer {
+  userId: string;
+}
+
 export interface SyncTransport {
   push(request: PushRequest): Promise<PushResponse>;
   pull(request: PullRequest): Promise<PullResponse>;
+  /**
+   * The user of the session that pushes and pulls go out with. A transport that has it lets the
+   * queue refuse to sync a device's state with any account but its own; signed out, it fails as
+   * push and pull do (401).
+   */
+  whoAmI?(): Promise<SessionAnswer>;
 }
 
 // ---- outbox and status ----------------------------------------------------------------------

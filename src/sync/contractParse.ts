@@ -2,7 +2,7 @@
 // a page with one invalid event is refused whole, so the cursor never moves past an event that
 // was not merged. Pure; the answers pass through unchanged once checked.
 
-import type { PulledEvent, PullResponse, PushResponse } from './contract';
+import type { PulledEvent, PullResponse, PushResponse, SessionAnswer } from './contract';
 import { eventProblems, isNumber, isRecord, isText } from './contractChecks';
 
 const PUSH_STATUSES: ReadonlySet<unknown> = new Set(['accepted', 'duplicate', 'rejected']);
@@ -21,6 +21,7 @@ export class ContractError extends Error {
 
 const PUSH_TITLE = 'Invalid push response';
 const PULL_TITLE = 'Invalid pull response';
+const SESSION_TITLE = 'Invalid session response';
 
 export function parsePushResponse(value: unknown): PushResponse {
   if (!isRecord(value)) throw new ContractError(PUSH_TITLE, ['body is not an object']);
@@ -57,4 +58,13 @@ export function parsePullResponse(value: unknown): PullResponse {
   }
   if (problems.length > 0) throw new ContractError(PULL_TITLE, problems);
   return value as unknown as PullResponse;
+}
+
+/** The answer of the server's "who am I": its `user` record must carry a non-empty `id`. */
+export function parseSessionResponse(value: unknown): SessionAnswer {
+  const user = isRecord(value) ? value.user : undefined;
+  if (!isRecord(user) || !isText(user.id) || user.id === '') {
+    throw new ContractError(SESSION_TITLE, ['user.id is required']);
+  }
+  return { userId: user.id };
 }

@@ -8,10 +8,16 @@
 // The queue knows neither the store nor the state record. Every storage write goes through one
 // serial chain, so writes land in the order they were made; a run first waits for that chain.
 // The push and pull halves of a run live in queuePush.ts and queuePull.ts.
+//
+// A device syncs only with the account its state belongs to. The session cookie that requests
+// carry can change under the page (another tab, a sign-in elsewhere on the origin), so every run
+// first asks the server whose session it is; when that is not the queue's user it sends and
+// merges nothing, keeps the outbox and pauses until the learner signs in again. A user change
+// in the middle of a run stops it before its next request.
 
 import { newUuid } from '../state/ids';
 import { logError, logInfo, logWarn } from '../telemetry';
-import type { OutboxEntry, SyncEvent, SyncPhase, SyncStatus } from './contract';
+import type { OutboxEntry, SyncEvent, SyncPhase, SyncStatus, SyncTransport } from './contract';
 import { checkStoredOutbox } from './outboxRead';
 import {
   backoffDelay,
@@ -45,6 +51,14 @@ export {
 } from './queueOptions';
 export { DEAD_KEPT, PULL_LIMIT, PULL_PAGES_MAX, PUSH_BATCH_MAX };
 
+/** Thrown inside a run when the queue's user changed after the run confirmed the session. */
+class UserChanged extends Error {
+  override readonly name = 'UserChanged';
+  constructor() {
+    super('The signed-in user changed during the run');
+  }
+}
+
 export class SyncQueue {
   readonly options: SyncQueueOptions;
   /** @internal Every entry, live and dead, in `seq` order. */
@@ -70,6 +84,12 @@ export class SyncQueue {
   private readonly random: () => number;
   /** @internal */
   deviceId: string;
+  private userId: string | null = null;
+  /** The user whose session the current run confirmed. */
+  private runUser: string | null = null;
+  private foreign = false;
+  /** Settles when the latest `setUser` has finished; a run checks the session only after it. */
+  private userSettled: Promise<void> = Promise.resolve();
 
   /** Loads the outbox and the sync meta values. */
   static async open(options: SyncQueueOptions): Promise<SyncQueue> {
@@ -132,6 +152,14 @@ export class SyncQueue {
 
   get stamps(): SyncStamps {
     return this.stampsValue;
+  }
+
+  /**
+   * True once a run found the session belonging to another account than the queue's user; the
+   * queue is then paused until `setUser` is called. Listeners hear of it like a status change.
+   */
+  get foreignSession(): boolean {
+    return this.foreign;
   }
 
   private computeStatus(): SyncStatus {
@@ -316,8 +344,17 @@ export class SyncQueue {
     this.setPhase('syncing');
     try {
       await this.chain;
-      await pushAll(this, transport);
-      await pullSome(this, transport);
+      for (;;) {
+        try {
+          if (!(await this.confirmSession(transport))) return;
+          await pushAll(this, transport);
+          await pullSome(this, transport);
+          break;
+        } catch (error) {
+          // Signed in as someone else meanwhile: start over under the new user's own check.
+          if (!(error instanceof UserChanged) || this.paused) throw error;
+        }
+      }
     } catch (error) {
       this.handleFailure(error);
       return;
@@ -334,6 +371,33 @@ export class SyncQueue {
     }
     this.setPhase('idle');
     if (this.sendable().length > 0) this.schedule(this.options.debounceMs ?? DEFAULT_DEBOUNCE_MS);
+  }
+
+  /**
+   * Asks whose session the requests carry; false (and the queue paused) when it is not the
+   * queue's user. A failure (401 included) passes to the run's failure handling.
+   */
+  private async confirmSession(transport: SyncTransport): Promise<boolean> {
+    // A user change still dropping the entries of the account before must finish first.
+    await this.userSettled;
+    if (this.paused) throw new UserChanged();
+    const user = this.userId;
+    this.runUser = user;
+    if (!transport.whoAmI || user === null) return true;
+    const answer = await transport.whoAmI();
+    this.assertRunUser();
+    if (answer.userId === user) return true;
+    logWarn('sync.foreign_session', 'Sync paused: the session belongs to another account');
+    this.paused = true;
+    this.foreign = true;
+    this.cancelTimer();
+    this.setPhase('signedOut');
+    return false;
+  }
+
+  /** @internal Stops the run when the user changed since it confirmed the session. */
+  assertRunUser(): void {
+    if (this.userId !== this.runUser || this.paused) throw new UserChanged();
   }
 
   private handleFailure(error: unknown): void {
@@ -387,7 +451,15 @@ export class SyncQueue {
    * stamps and last-sync time. Entries queued as a guest (no stored user) go to the new user;
    * entries queued under another account are dropped, never pushed into this one.
    */
-  async setUser(userId: string | null | undefined): Promise<void> {
+  setUser(userId: string | null | undefined): Promise<void> {
+    this.userId = userId || null;
+    this.foreign = false;
+    const change = this.changeUser(userId);
+    this.userSettled = change.catch(() => undefined);
+    return change;
+  }
+
+  private async changeUser(userId: string | null | undefined): Promise<void> {
     if (!userId) {
       this.paused = true;
       this.cancelTimer();

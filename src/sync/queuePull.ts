@@ -18,7 +18,10 @@ export async function pullSome(queue: SyncQueue, transport: SyncTransport): Prom
     const request: PullRequest = { deviceId: queue.deviceId };
     if (queue.cursor !== null) request.since = queue.cursor;
     request.limit = PULL_LIMIT;
+    queue.assertRunUser();
     const response = await transport.pull(request);
+    // A page pulled for a user the device no longer belongs to is never merged.
+    queue.assertRunUser();
     queue.measure(sentAt, response.serverTime);
     if (response.events.length > 0) {
       queue.mergeStamps(await onRemote(response.events, queue.offset, queue.stamps));

@@ -14,6 +14,7 @@ export async function pushAll(queue: SyncQueue, transport: SyncTransport): Promi
   for (;;) {
     const batch = queue.sendable().slice(0, queue.batchSize);
     if (batch.length === 0) return;
+    queue.assertRunUser();
     const sentAt = options.now();
     let response: Awaited<ReturnType<SyncTransport['push']>>;
     try {

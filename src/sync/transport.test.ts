@@ -54,6 +54,31 @@ describe('parseRetryAfter', () => {
   });
 });
 
+describe('who am I', () => {
+  it('asks /auth/me with the session cookie and gives the user id', async () => {
+    const fetch = stub(() => json({ user: { id: 'u1', username: 'sam', email: 's@x.io' } }));
+    const transport = createSyncTransport('/api', () => null, fetch);
+    expect(await transport.whoAmI?.()).toEqual({ userId: 'u1' });
+    expect(fetch.mock.calls[0][0]).toBe('/api/auth/me');
+    expect(fetch.mock.calls[0][1].method).toBe('GET');
+  });
+
+  it.each([
+    ['no user', {}],
+    ['a user without an id', { user: { username: 'sam' } }],
+    ['an empty id', { user: { id: '' } }],
+  ])('refuses an answer with %s', async (_label, body) => {
+    const transport = createSyncTransport(
+      '/api',
+      () => null,
+      stub(() => json(body)),
+    );
+    const error = await failure(() => transport.whoAmI?.() ?? Promise.resolve());
+    expect(error).toBeInstanceOf(ContractError);
+    expect((error as ContractError).message).toBe('Invalid session response: user.id is required');
+  });
+});
+
 describe('requests', () => {
   it('posts a push as JSON to the base without its trailing slash', async () => {
     const fetch = stub(() => json(goodPush));

@@ -1,4 +1,5 @@
-// The HTTP client of the two sync endpoints. A non-2xx answer becomes an `HttpError` carrying
+// The HTTP client of the two sync endpoints, and of the server's "who am I" that the queue asks
+// before it syncs (the cookie the requests carry may belong to another account). A non-2xx answer becomes an `HttpError` carrying
 // the status and the server's `retry-after`; failures before an answer (network, time-out) and
 // bodies that are not JSON come out as the platform's own errors, which the queue treats as
 // passing. Every answer is checked by the contract before anyone reads it.
@@ -8,9 +9,10 @@ import type {
   PullResponse,
   PushRequest,
   PushResponse,
+  SessionAnswer,
   SyncTransport,
 } from './contract';
-import { parsePullResponse, parsePushResponse } from './contract';
+import { parsePullResponse, parsePushResponse, parseSessionResponse } from './contract';
 
 export type { SyncTransport } from './contract';
 
@@ -122,6 +124,9 @@ export function createSyncTransport(
       if (typeof pullRequest.since === 'string') query.set('since', pullRequest.since);
       if (typeof pullRequest.limit === 'number') query.set('limit', String(pullRequest.limit));
       return parsePullResponse(await request(`/v1/sync/pull?${query}`, 'GET'));
+    },
+    async whoAmI(): Promise<SessionAnswer> {
+      return parseSessionResponse(await request('/auth/me', 'GET'));
     },
   };
 }

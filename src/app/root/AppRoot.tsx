@@ -16,6 +16,7 @@ import { useAppServices } from '../services/context';
 import type { ServicesLoaders } from '../services/useContentSlot';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalOverlays } from './GlobalOverlays';
+import { SessionGuard } from './SessionGuard';
 import { ThemeSync } from './ThemeSync';
 import { TestCrashProbe } from './testHooks';
 
@@ -38,6 +39,7 @@ function LocalizedApp() {
     <I18nProvider lang={state.uiLang} calendar={state.settings.calendar}>
       <ThemeSync />
       <AppOpenRecorder />
+      <SessionGuard />
       <ErrorBoundary>
         <TestCrashProbe />
         <Suspense fallback={<RouteLoading />}>

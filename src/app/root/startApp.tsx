@@ -123,6 +123,7 @@ export async function startApp(): Promise<void> {
     // Lets a test show any streak length without living through the days.
     setStreakDays: (days: number) =>
       store.update((state) => ({ ...state, streak: { ...state.streak, current: days } })),
+    state: () => store.get(),
     signOut: () =>
       signOut({ store, sync, account: createAuthClient(apiBase()), online: isOnline() }),
   });
