@@ -10,11 +10,20 @@
 
 import type { Persistence } from '../storage/types';
 import type { OutboxEntry } from '../sync/contract';
-import { initialState, isStoredState } from './record';
+import { initialState } from './record';
+import { checkStoredState, type StoredStateCheck } from './storedState';
 import type { AppState } from './types';
 
 export const SAVE_DELAY_MS = 250;
 const UNREADABLE = 'Stored progress could not be read; starting fresh.';
+const REPAIRED = 'Stored progress was damaged; the damaged fields took their defaults.';
+
+/** A stored record that could not be taken as it was, kept for start-up to set aside. */
+export interface DamagedLoad {
+  check: Extract<StoredStateCheck, { kind: 'repaired' | 'unreadable' }>;
+  /** The record as it was stored. */
+  stored: unknown;
+}
 
 export interface StoreHooks {
   /** Turns a local change into outbox entries, which the store commits with the state. */
@@ -35,6 +44,8 @@ export class ProgressStore {
   // Raised by every reset, so a save that was already under way cannot bring back the entries
   // of the progress the reset discarded.
   private generation = 0;
+  /** What was wrong with the stored record, when it could not be taken as it was. */
+  readonly loaded: DamagedLoad | null;
 
   /** Loads the stored state; a failed load starts fresh rather than stopping the app. */
   static async open(persistence: Persistence, uiLang: string): Promise<ProgressStore> {
@@ -54,11 +65,14 @@ export class ProgressStore {
    */
   constructor(persistence: Persistence | null, uiLang: string, stored?: unknown) {
     this.persistence = persistence;
-    if (isStoredState(stored)) {
-      this.state = stored;
+    const check = checkStoredState(stored);
+    this.loaded = check.kind === 'absent' || check.kind === 'sound' ? null : { check, stored };
+    if (check.kind === 'sound' || check.kind === 'repaired') {
+      this.state = check.state;
+      if (check.kind === 'repaired') console.warn(REPAIRED, check.problems);
     } else {
       this.state = initialState(uiLang);
-      if (stored !== undefined) console.warn(UNREADABLE);
+      if (check.kind === 'unreadable') console.warn(UNREADABLE);
     }
   }
 

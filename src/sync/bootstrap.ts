@@ -12,6 +12,7 @@ import { initialState, newUuid } from '../state';
 import { ProgressStore } from '../state/store';
 import { openPersistence } from '../storage/open';
 import type { Persistence } from '../storage/types';
+import { logError, logWarn } from '../telemetry';
 import type { OutboxEntry, SyncTransport } from './contract';
 import { diffToEvents } from './diff';
 import { applyRemoteEvents } from './merge';
@@ -84,6 +85,39 @@ class WatchedPersistence {
   }
 }
 
+/** The meta key under which a stored state that could not be taken as it was is kept. */
+export const DAMAGED_STATE_KEY = 'damagedState';
+
+/**
+ * Keeps a damaged stored record aside before anything overwrites it, and resets the pull cursor
+ * so that what the device lost comes back from the server at the next sync (a fresh state also
+ * forgets its stamps, which would otherwise keep the pulled values out). Only once the record is
+ * kept is the repaired or fresh state saved over it; if keeping it fails, the record stays
+ * where it is and the app runs on the state in memory.
+ */
+async function setDamagedStateAside(
+  persistence: Persistence,
+  store: ProgressStore,
+  at: number,
+): Promise<void> {
+  const loaded = store.loaded;
+  if (!loaded) return;
+  const { check, stored } = loaded;
+  logWarn('state.damaged', 'Stored progress was damaged', {
+    outcome: check.kind,
+    problems: check.problems.slice(0, 20),
+  });
+  try {
+    await persistence.setMeta(DAMAGED_STATE_KEY, { at, problems: check.problems, record: stored });
+    await persistence.setMeta('sync.cursor', null);
+    if (check.kind === 'unreadable') await persistence.setMeta('sync.stamps', {});
+  } catch (error) {
+    logError('state.damaged', error);
+    return;
+  }
+  await store.flush();
+}
+
 export async function openAppServices(options: OpenAppServicesOptions): Promise<CoreServices> {
   const now = options.now ?? Date.now;
   const persistence =
@@ -95,6 +129,8 @@ export async function openAppServices(options: OpenAppServicesOptions): Promise<
     }));
   const { backend, watch } = WatchedPersistence.wrap(persistence);
   const store = await ProgressStore.open(backend, options.uiLang);
+
+  if (store.loaded) await setDamagedStateAside(persistence, store, now());
 
   const storedId = await persistence.getMeta('deviceId');
   let deviceId: string;

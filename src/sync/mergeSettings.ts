@@ -5,29 +5,9 @@
 
 import type { Settings } from '../state';
 import { defaultSettings } from '../state';
+import { settingsFieldChecks } from '../state/settingsChecks';
 
-type FieldCheck = (value: unknown) => boolean;
-
-const oneOf =
-  (...values: readonly unknown[]): FieldCheck =>
-  (value) =>
-    values.includes(value);
-const isBoolean: FieldCheck = (value) => typeof value === 'boolean';
-
-/** The check of every settings field; a field outside this table is not taken from a pull. */
-export const settingsFieldChecks: Readonly<Record<keyof Settings, FieldCheck>> = {
-  theme: oneOf('system', 'light', 'dark'),
-  targetRetention: (v) => typeof v === 'number' && v >= 0.7 && v <= 0.97,
-  autoplay: isBoolean,
-  slowRate: (v) => typeof v === 'number' && Number.isFinite(v) && v > 0,
-  transliteration: isBoolean,
-  restWeekday: (v) =>
-    v === null || (Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 6),
-  calendar: oneOf('persian', 'gregory'),
-  researchConsent: isBoolean,
-  leagues: isBoolean,
-  vowels: oneOf('auto', 'always', 'never'),
-};
+export { settingsFieldChecks };
 
 const fields = Object.keys(settingsFieldChecks) as (keyof Settings)[];
 
