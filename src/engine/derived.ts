@@ -22,3 +22,25 @@ export const packItemIndex = oncePerObject((pack: ContentPack): ReadonlyMap<stri
   for (const item of pack.items) items.set(item.id, item);
   return items;
 });
+
+/**
+ * `build` of two objects, computed once per pair of objects and dropped with either: what a
+ * pair's memory map (or placement) and a pack give together, which a new review replaces.
+ */
+export function oncePerObjects<A extends object, B extends object, V>(
+  build: (a: A, b: B) => V,
+): (a: A, b: B) => V {
+  const built = new WeakMap<A, WeakMap<B, V>>();
+  return (a, b) => {
+    let byB = built.get(a);
+    if (byB === undefined) {
+      byB = new WeakMap();
+      built.set(a, byB);
+    }
+    const known = byB.get(b);
+    if (known !== undefined || byB.has(b)) return known as V;
+    const value = build(a, b);
+    byB.set(b, value);
+    return value;
+  };
+}

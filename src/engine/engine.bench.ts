@@ -5,7 +5,7 @@ import type { MemoryState } from '../memory/types';
 import { memoryKey } from '../state/ids';
 import { skills } from '../state/types';
 import { kernel, now, pack, pair, placement } from './fixtures';
-import { estimateCoverage } from './learner';
+import { countItemsToTarget, estimateCoverage } from './learner';
 import { nextMission } from './mission';
 import { buildPlacementBank } from './placementBank';
 import { nextPlacementItem, recordPlacementAnswer, startPlacement } from './placementTest';
@@ -49,9 +49,18 @@ for (let i = 0; i < 5000; i++) {
 const veteran = pair({ placement: placement(presumed), memory });
 const veteranPack = pack(lemmaItems);
 
+// Every draw reads the clock again, so each run asks at a new time: nothing of the last run's
+// retrievabilities may be reused, only what the unchanged pack, kernel and memory map give.
+let tick = 0;
+
 describe('learner model', () => {
   bench('estimateCoverage: 10,000-lemma kernel, 20,000 memories', () => {
-    estimateCoverage(veteran, veteranPack, big, engine, now);
+    estimateCoverage(veteran, veteranPack, big, engine, now + ++tick);
+  });
+  bench("Today's coverage (coverage and words to the target)", () => {
+    const t = now + ++tick;
+    estimateCoverage(veteran, veteranPack, big, engine, t);
+    countItemsToTarget(veteran, veteranPack, big, engine, 'M1', t);
   });
 });
 

@@ -15,9 +15,9 @@ import { levelRank, masteryLevel } from '../memory/level';
 import type { MasteryLevel, MemoryEngine, MemoryState } from '../memory/types';
 import { memoryKey } from '../state/ids';
 import { clamp01 } from '../state/record';
-import type { Milestone, PairState, Skill } from '../state/types';
+import type { Milestone, PairState, PlacementRecord, Skill } from '../state/types';
 import { skills } from '../state/types';
-import { oncePerObject, packItemIndex } from './derived';
+import { oncePerObject, oncePerObjects, packItemIndex } from './derived';
 
 export { skills };
 
@@ -38,7 +38,14 @@ export type LemmaMap = Map<string, number>;
 
 /** Entry rank − 1 of the placement's `presumed`; 0 without a placement or such an entry. */
 export function presumedKnown(pair: PairState, rank: number | undefined): number {
-  const presumed = pair.placement?.presumed;
+  return presumedAt(pair.placement?.presumed, rank);
+}
+
+/** Entry rank − 1 of a placement's `presumed` list; 0 without such an entry. */
+export function presumedAt(
+  presumed: readonly number[] | undefined,
+  rank: number | undefined,
+): number {
   if (!presumed || rank === undefined || !Number.isInteger(rank) || rank < 1) return 0;
   const value = presumed[rank - 1];
   return typeof value === 'number' ? value : 0;
@@ -67,20 +74,27 @@ const itemMemoryKeys = oncePerObject((pack: ContentPack): readonly (readonly str
 );
 
 /** Ids of the pack's items that the pair has studied (`isStudied`), in pack order. */
-export function studiedItemIds(pair: PairState, pack: ContentPack): Set<string> {
-  const keys = itemMemoryKeys(pack);
-  const memory = pair.memory;
-  const ids = new Set<string>();
-  for (let i = 0; i < keys.length; i++) {
-    for (const key of keys[i]) {
-      if (Object.hasOwn(memory, key)) {
-        ids.add(pack.items[i].id);
-        break;
+export function studiedItemIds(pair: PairState, pack: ContentPack): ReadonlySet<string> {
+  return studiedIn(pair.memory, pack);
+}
+
+// Kept per memory map and pack: Today, the session plan and the next mission all ask for it, and
+// the map only changes with an answer.
+const studiedIn = oncePerObjects(
+  (memory: PairState['memory'], pack: ContentPack): ReadonlySet<string> => {
+    const keys = itemMemoryKeys(pack);
+    const ids = new Set<string>();
+    for (let i = 0; i < keys.length; i++) {
+      for (const key of keys[i]) {
+        if (Object.hasOwn(memory, key)) {
+          ids.add(pack.items[i].id);
+          break;
+        }
       }
     }
-  }
-  return ids;
-}
+    return ids;
+  },
+);
 
 export function itemLevel(pair: PairState, item: PackItem): ItemLevel {
   let best: MasteryLevel | null = null;
@@ -117,9 +131,40 @@ const frequenciesOf = oncePerObject((kernel: FrequencyKernel): Map<string, numbe
   return frequencies;
 });
 
+/** The pack items a memory map holds a `hear` or `read` memory of, with those memories. */
+interface Recalled {
+  hear: (MemoryState | undefined)[];
+  read: (MemoryState | undefined)[];
+  lemmaIds: string[][];
+}
+
+// Kept per memory map and pack, so a later draw over the same map only works out the
+// retrievabilities, not the look-ups of every pack item's memories again.
+const recalledIn = oncePerObjects((memory: PairState['memory'], pack: ContentPack): Recalled => {
+  const index = recallIndex(pack);
+  const out: Recalled = { hear: [], read: [], lemmaIds: [] };
+  for (let i = 0; i < index.hear.length; i++) {
+    // Memory keys always hold "|", which no property of the object prototype does, so a plain
+    // lookup finds only the pair's own memories.
+    const heard = memory[index.hear[i]];
+    const seen = memory[index.read[i]];
+    if (heard === undefined && seen === undefined) continue;
+    out.hear.push(heard);
+    out.read.push(seen);
+    out.lemmaIds.push(index.lemmaIds[i]);
+  }
+  return out;
+});
+
+/** The last recall worked out: Today asks for it twice in one draw, at the same time. */
+let lastRecall:
+  | { memory: object; pack: ContentPack; engine: MemoryEngine; now: number; recall: LemmaMap }
+  | undefined;
+
 /**
  * Kernel lemma id → recall, the best `hear` or `read` retrievability among the items holding the
  * lemma. `say` and `use` do not count: they train production, not recognition of running words.
+ * The map is shared with later calls for the same memory map, pack, engine and time: read only.
  */
 export function lemmaRecall(
   pair: PairState,
@@ -127,14 +172,21 @@ export function lemmaRecall(
   engine: MemoryEngine,
   now: number,
 ): LemmaMap {
-  const { hear, read, lemmaIds } = recallIndex(pack);
-  const memory = pair.memory;
+  const last = lastRecall;
+  if (
+    last &&
+    last.memory === pair.memory &&
+    last.pack === pack &&
+    last.engine === engine &&
+    last.now === now
+  ) {
+    return last.recall;
+  }
+  const { hear, read, lemmaIds } = recalledIn(pair.memory, pack);
   const recall: LemmaMap = new Map();
   for (let i = 0; i < hear.length; i++) {
-    // Memory keys always hold "|", which no property of the object prototype does, so a plain
-    // lookup finds only the pair's own memories.
-    const heard = memory[hear[i]];
-    const seen = memory[read[i]];
+    const heard = hear[i];
+    const seen = read[i];
     const s = Math.max(
       heard === undefined ? 0 : engine.retrievability(heard, now),
       seen === undefined ? 0 : engine.retrievability(seen, now),
@@ -145,6 +197,7 @@ export function lemmaRecall(
       if (current === undefined || s > current) recall.set(id, s);
     }
   }
+  lastRecall = { memory: pair.memory, pack, engine, now, recall };
   return recall;
 }
 
@@ -181,14 +234,31 @@ export function corpusCoverage(
   return Math.min(1, sum / totals.words);
 }
 
+const noPlacement: PlacementRecord = Object.freeze({
+  kind: 'zero',
+  coverage: 0,
+  low: 0,
+  high: 0,
+  frontierRank: 0,
+  at: 0,
+  presumed: [],
+});
+
+// Kept per placement and kernel: both change rarely, and the kernel holds ten thousand lemmas.
+const presumedIn = oncePerObjects(
+  (placement: PlacementRecord, kernel: FrequencyKernel): LemmaMap => {
+    const presumed: LemmaMap = new Map();
+    if (placement === noPlacement) return presumed;
+    for (const lemma of kernel.lemmas) {
+      const p = presumedAt(placement.presumed, lemma.rank);
+      if (p > 0) presumed.set(lemma.id, p);
+    }
+    return presumed;
+  },
+);
+
 function presumedMap(pair: PairState, kernel: FrequencyKernel): LemmaMap {
-  const presumed: LemmaMap = new Map();
-  if (!pair.placement) return presumed;
-  for (const lemma of kernel.lemmas) {
-    const p = presumedKnown(pair, lemma.rank);
-    if (p > 0) presumed.set(lemma.id, p);
-  }
-  return presumed;
+  return presumedIn(pair.placement ?? noPlacement, kernel);
 }
 
 export function estimateCoverage(

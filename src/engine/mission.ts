@@ -4,8 +4,8 @@
 
 import type { ContentPack, FrequencyKernel, PackMission } from '../data/content';
 import type { PairState } from '../state/types';
-import { oncePerObject } from './derived';
-import { itemLevel, presumedKnown, presumedThreshold, studiedItemIds } from './learner';
+import { oncePerObject, oncePerObjects } from './derived';
+import { itemLevel, presumedAt, presumedKnown, presumedThreshold, studiedItemIds } from './learner';
 import {
   assignTreatments,
   chooseSituation,
@@ -40,6 +40,35 @@ const teachingOrder = oncePerObject((pack: ContentPack): readonly QueueItem[] =>
   Object.freeze(orderNewItems(queueItems(pack))),
 );
 
+interface PresumedItems {
+  /** Lemma item id → the placement's probability that it is known. */
+  known: ReadonlyMap<string, number>;
+  /** The lemma items presumed known, in pack order. */
+  presumedIds: readonly string[];
+}
+
+const presumedOf = oncePerObjects(
+  (placement: { presumed?: readonly number[] }, pack: ContentPack): PresumedItems => {
+    const known = new Map<string, number>();
+    const presumedIds: string[] = [];
+    for (const item of pack.items) {
+      if (item.type === 'lemma') {
+        const p = presumedAt(placement.presumed, item.rank);
+        known.set(item.id, p);
+        if (p >= presumedThreshold) presumedIds.push(item.id);
+      }
+    }
+    return { known, presumedIds };
+  },
+);
+
+const unplaced: { presumed?: readonly number[] } = Object.freeze({});
+
+/** What the placement says of the pack's lemma items, kept per placement and pack. */
+function presumedItems(pair: PairState, pack: ContentPack): PresumedItems {
+  return presumedOf(pair.placement ?? unplaced, pack);
+}
+
 function isBeginner(pair: PairState): boolean {
   return pair.placement === null || pair.placement.kind === 'zero';
 }
@@ -56,15 +85,9 @@ export function nextMission(pair: PairState, pack: ContentPack): PackMission | n
   }
 
   const studied = studiedItemIds(pair, pack);
-  const known = new Map<string, number>();
+  const { known, presumedIds } = presumedItems(pair, pack);
   const knownIds = new Set(studied);
-  for (const item of pack.items) {
-    if (item.type === 'lemma') {
-      const p = presumedKnown(pair, item.rank);
-      known.set(item.id, p);
-      if (p >= presumedThreshold) knownIds.add(item.id);
-    }
-  }
+  for (const id of presumedIds) knownIds.add(id);
 
   const treated = assignTreatments(teachingOrder(pack), {
     studied,

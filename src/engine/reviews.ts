@@ -5,6 +5,7 @@
 import type { ContentPack, PackItem } from '../data/content';
 import { buildReviewQueue } from '../memory/queue';
 import type { MemoryEngine, ReviewCandidate } from '../memory/types';
+import { keysOf } from '../state/tree';
 import type { PairState, Skill } from '../state/types';
 import { packItemIndex } from './derived';
 
@@ -31,13 +32,23 @@ export function dueReviews(
   now: number,
   budgetSeconds = Number.POSITIVE_INFINITY,
 ): ReviewKey[] {
+  return buildReviewQueue(engine, dueCandidates(pair, pack, engine, now), now, budgetSeconds);
+}
+
+function dueCandidates(
+  pair: PairState,
+  pack: ContentPack,
+  engine: MemoryEngine,
+  now: number,
+): ReviewCandidate<ReviewKey>[] {
   const items = packItemIndex(pack);
   const candidates: ReviewCandidate<ReviewKey>[] = [];
   const memory = pair.memory;
   // Only due memories can be taken, so the others are passed over before their keys are split:
   // this runs over every memory of a pair whenever Today or a session plan is drawn. The pair's
-  // own keys, in their order, as one list: a for-in loop checks each key again as it goes.
-  const keys = Object.keys(memory);
+  // own keys, in their order, as one list kept with the map: listing them costs as much as the
+  // rest of the scan.
+  const keys = keysOf(memory);
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i];
     const state = memory[key];
@@ -57,7 +68,7 @@ export function dueReviews(
       expectedSeconds: reviewSeconds,
     });
   }
-  return buildReviewQueue(engine, candidates, now, budgetSeconds);
+  return candidates;
 }
 
 /** Reviews due now, without a budget; 0 without a pack. */
@@ -67,7 +78,8 @@ export function dueCount(
   engine: MemoryEngine,
   now: number,
 ): number {
-  return pack ? dueReviews(pair, pack, engine, now).length : 0;
+  // Without a budget every due candidate is taken, so counting needs no order.
+  return pack ? dueCandidates(pair, pack, engine, now).length : 0;
 }
 
 /** The last millisecond of the local calendar day after the one holding `now`. */
@@ -86,5 +98,5 @@ export function dueByTomorrow(
   engine: MemoryEngine,
   now: number,
 ): number {
-  return pack ? dueReviews(pair, pack, engine, endOfTomorrow(now)).length : 0;
+  return pack ? dueCount(pair, pack, engine, endOfTomorrow(now)) : 0;
 }

@@ -5,6 +5,7 @@
 
 import {
   type Card,
+  computeDecayFactor,
   type FSRS,
   fsrs,
   generatorParameters,
@@ -118,16 +119,22 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     }),
   );
 
+  // The forgetting curve's two constants depend on the weights alone, so they are worked out
+  // once here rather than on every call, as the scheduler's own curve does.
+  const { decay, factor } = computeDecayFactor(scheduler.parameters.w);
+
   function retrievability(state: MemoryState, now: number): number {
     // The scheduler throws for a reviewed card without a last review; such a memory, like a new
     // one, has nothing to recall yet.
     if (state.phase === 'new' || state.lastReview === null) return 0;
     // The scheduler's own forgetting curve, fed as its `get_retrievability(card, now, false)`
-    // feeds it (whole elapsed days, never below 0; stability cut to 8 decimals), without a card,
-    // two dates and a `toFixed` per call: the review queue reads this for every memory of a pair
-    // whenever Today is drawn. A test holds the two equal over many memories.
+    // feeds it (whole elapsed days, never below 0; stability cut to 8 decimals; the result
+    // rounded to 8 decimals), without a card, two dates and a `toFixed` per call: the review
+    // queue reads this for every memory of a pair whenever Today is drawn. A test holds the two
+    // equal over many memories.
     const elapsedDays = Math.max(0, Math.floor((now - state.lastReview) / dayMs));
-    return scheduler.forgetting_curve(elapsedDays, Math.round(state.stability * 1e8) / 1e8);
+    const stability = Math.round(state.stability * 1e8) / 1e8;
+    return Math.round((1 + (factor * elapsedDays) / stability) ** decay * 1e8) / 1e8;
   }
 
   return {

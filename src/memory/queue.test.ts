@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { createSeededRng } from '../engine/rng';
 import { createMemoryEngine } from './engine';
 import { levelRank, masteryLevel, reviewPriority } from './level';
 import { buildReviewQueue } from './queue';
-import { dayMs, type MemoryState, masteryLevels } from './types';
+import { dayMs, type MemoryState, masteryLevels, type ReviewCandidate } from './types';
 
 const engine = createMemoryEngine();
 const now = Date.UTC(2024, 4, 10, 12);
@@ -105,5 +106,54 @@ describe('buildReviewQueue', () => {
   it('hands back the keys as given', () => {
     const key = { itemId: 'i1', skill: 'hear' };
     expect(buildReviewQueue(engine, [{ ...due('x', 5), key }], now, 10)[0]).toBe(key);
+  });
+});
+
+describe('buildReviewQueue against a plain comparator sort', () => {
+  // The queue as first written: every due candidate sorted with one comparator.
+  function comparatorQueue<K>(candidates: readonly ReviewCandidate<K>[], budget: number): K[] {
+    const order = candidates
+      .map((c, i) => ({
+        i,
+        c,
+        p: reviewPriority(engine.retrievability(c.state, now), c.frequencyWeight),
+      }))
+      .filter(({ c }) => engine.isDue(c.state, now));
+    order.sort((a, b) => b.p - a.p || a.c.state.due - b.c.state.due || a.i - b.i);
+    const taken: K[] = [];
+    let total = 0;
+    for (const { c } of order) {
+      if (total + c.expectedSeconds > budget) continue;
+      taken.push(c.key);
+      total += c.expectedSeconds;
+    }
+    return taken;
+  }
+
+  // Few distinct weights, stabilities and due times, so equal priorities and equal due times
+  // are common; some memories are new, some reviewed today (retrievability 1), some not due.
+  function randomCandidates(seed: number, n: number): ReviewCandidate<number>[] {
+    const rng = createSeededRng(seed);
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(rng() * list.length)];
+    return Array.from({ length: n }, (_, key) => ({
+      key,
+      state: memory({
+        phase: pick(['new', 'learning', 'review', 'review', 'relearning'] as const),
+        stability: pick([0.5, 3, 10, 40]),
+        lastReview: pick([null, now - dayMs / 2, now - 3 * dayMs, now - 30 * dayMs]),
+        due: now + pick([-5, -1, 0, 0, 1]) * dayMs,
+      }),
+      frequencyWeight: pick([0, 0.5, 1, 1, 2, 1e-9]),
+      expectedSeconds: pick([5, 12, 12, 30]),
+    }));
+  }
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('keeps the same order and choice (seed %i)', (seed) => {
+    const candidates = randomCandidates(seed, 400 * seed);
+    for (const budget of [0, 60, 600, Number.POSITIVE_INFINITY]) {
+      expect(buildReviewQueue(engine, candidates, now, budget)).toEqual(
+        comparatorQueue(candidates, budget),
+      );
+    }
   });
 });

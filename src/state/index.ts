@@ -9,5 +9,5 @@ export * from './pairs';
 export * from './record';
 export * from './recording';
 export * from './streak';
-export { omitKey, setKey, setKeys } from './tree';
+export { keysOf, omitKey, setKey, setKeys } from './tree';
 export * from './types';

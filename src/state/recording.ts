@@ -149,14 +149,16 @@ export function recordReview(state: AppState, record: ReviewRecord, now: number)
       memory: setKey(pair.memory, memoryKey(record.itemId, record.skill), record.after),
       logs,
     };
+    // The counts and the points land in one new day record, so the day map is copied once.
     return updateDay(withMemory, day, (d) => ({
       ...d,
       retrievals: record.isNew ? d.retrievals : d.retrievals + 1,
       correct: correct && !record.isNew ? d.correct + 1 : d.correct,
       newItems: record.isNew ? d.newItems + 1 : d.newItems,
+      points: points > 0 ? d.points + points : d.points,
     }));
   });
-  return addPoints(reviewed, points, now);
+  return points > 0 ? { ...reviewed, points: state.points + points } : reviewed;
 }
 
 /** Settles the streak at an app open and notes what the catch-up screen shows; always new. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deepFreeze } from './testing';
-import { omitKey, setKey, setKeys } from './tree';
+import { keysOf, omitKey, setKey, setKeys } from './tree';
 
 describe('map helpers', () => {
   const map = deepFreeze({ a: 1, b: 2 } as Record<string, number>);
@@ -32,5 +32,16 @@ describe('map helpers', () => {
     );
     expect(Object.keys(omitKey(withProto, 'a'))).toEqual(['b', '__proto__']);
     expect(Object.keys(omitKey(withProto, '__proto__'))).toEqual(['a', 'b']);
+  });
+});
+
+describe('keysOf', () => {
+  it('lists a copy’s keys in the order the copy itself enumerates them', () => {
+    let map: Record<string, number> = deepFreeze({ 'b|read': 1, 'a|hear': 2 });
+    for (const key of ['c|use', 'a|hear', '7', 'd|say', '__proto__']) {
+      map = setKey(map, key, 9);
+      expect(keysOf(map)).toEqual(Object.keys(map));
+    }
+    expect(keysOf(omitKey(map, 'c|use'))).toEqual(Object.keys(omitKey(map, 'c|use')));
   });
 });

@@ -4,7 +4,7 @@
 // the end. A pair that no event changed keeps its object, and so does an unchanged state.
 
 import type { AppState, LeitnerEntry, MemoryState, PairState, ReviewLog } from '../state';
-import { createPair, languageCodes } from '../state';
+import { createPair, keysOf, languageCodes } from '../state';
 
 export const minusInfinity = Number.NEGATIVE_INFINITY;
 
@@ -110,7 +110,7 @@ function withLogs(logs: readonly ReviewLog[], appended: ReviewLog[]): ReviewLog[
 /** A writable copy of a text-keyed map; a key such as `__proto__` stays an ordinary key. */
 function copyMap<T>(map: Record<string, T>): Record<string, T> {
   const copy: Record<string, T> = {};
-  for (const key of Object.keys(map)) putKey(copy, key, map[key]);
+  for (const key of keysOf(map)) putKey(copy, key, map[key]);
   return copy;
 }
 

@@ -9,7 +9,7 @@ import type {
   PackPattern,
   PackStory,
 } from '../../data/content';
-import { isStudied } from '../../engine/learner';
+import { studiedItemIds } from '../../engine/learner';
 import { nextMission } from '../../engine/mission';
 import { dueReviews, type ReviewKey } from '../../engine/reviews';
 import type { MemoryEngine } from '../../memory/types';
@@ -105,9 +105,10 @@ function findStory(
 /** Texts to shadow: the first example of the first studied items that have one. */
 export function fluencySentences(pair: PairState, pack: ContentPack): string[] {
   const sentences: string[] = [];
+  const studied = studiedItemIds(pair, pack);
   for (const item of pack.items) {
     const first = item.examples?.[0];
-    if (first === undefined || !isStudied(pair, item.id)) continue;
+    if (first === undefined || !studied.has(item.id)) continue;
     sentences.push(first.text ? first.text : item.text);
     if (sentences.length === fluencyMax) break;
   }

@@ -14,7 +14,7 @@ import type { ContentPack, PackMission } from '../../data/content';
 import { pickLocalized } from '../../data/content';
 import { packItemIndex } from '../../engine/derived';
 import { missionNewItems } from '../../engine/learner';
-import { dueReviews } from '../../engine/reviews';
+import { dueReviews, reviewSeconds } from '../../engine/reviews';
 import { useI18n } from '../../i18n/provider';
 import { leitnerDue } from '../../state/box';
 import type { PairState } from '../../state/types';
@@ -105,7 +105,8 @@ export function MemoryCard({ pair, pack, due, now }: MemoryCardProps) {
   const byId = packItemIndex(pack);
   const stability = recallStability(pair, engine, now);
   const secured = f(m.today.secured, { n: securedCount(pair, pack) });
-  const shown = dueReviews(pair, pack, engine, now).slice(0, 6);
+  // Every review takes the same seconds, so a budget of six is the first six of the queue.
+  const shown = dueReviews(pair, pack, engine, now, 6 * reviewSeconds);
   return (
     <Card labelledBy="today-memory">
       <SectionTitle
