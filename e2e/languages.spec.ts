@@ -9,7 +9,9 @@ import { matchingBrace } from '../src/i18n/format';
 import { languageInfo } from '../src/i18n/languages';
 import { localeTag } from '../src/i18n/locales';
 import { de } from '../src/i18n/locales/de';
+import { es } from '../src/i18n/locales/es';
 import { fr } from '../src/i18n/locales/fr';
+import { ru } from '../src/i18n/locales/ru';
 import type { Messages } from '../src/i18n/messages';
 import { expect, expectSignedInOn, freshLearner, hook, signUp, test } from './support/fixtures';
 import { englishToFrench, zeroStart } from './support/steps';
@@ -23,6 +25,8 @@ interface LanguageRow {
 const languages: readonly LanguageRow[] = [
   { code: 'fr', catalog: fr, dir: 'ltr' },
   { code: 'de', catalog: de, dir: 'ltr' },
+  { code: 'es', catalog: es, dir: 'ltr' },
+  { code: 'ru', catalog: ru, dir: 'ltr' },
 ];
 
 /** The branch texts of the plural argument `name` of `text`, by selector. */

@@ -10,7 +10,9 @@ import { faMessages } from './fa';
 import { formatMessage, inspectMessage, type MessageValues } from './format';
 import { localeTag } from './locales';
 import { de } from './locales/de';
+import { es } from './locales/es';
 import { fr } from './locales/fr';
+import { ru } from './locales/ru';
 import type { Messages } from './messages';
 
 interface CatalogCase {
@@ -113,6 +115,40 @@ const catalogCases: readonly CatalogCase[] = [
       'report.note',
       'points.value',
     ],
+  },
+  {
+    lang: 'es',
+    catalog: es,
+    categories: ['one', 'other'],
+    everyChoice: ['one', 'other'],
+    pluralMessages: 26,
+    pluralChoices: 28,
+    deleteWord: 'BORRAR',
+    sunday: 'Domingo',
+    sameAsEnglish: [
+      ...placeholdersOnly,
+      'app.beta',
+      'app.minutes',
+      'lang.script.devanagari',
+      'placement.no',
+      'fluency.shadowTitle',
+      'library.tabs.sos',
+      'memory.familiar',
+      'progress.planLine',
+      'progress.heatmapCell',
+      'settings.audio',
+    ],
+  },
+  {
+    lang: 'ru',
+    catalog: ru,
+    categories: ['one', 'few', 'many', 'other'],
+    everyChoice: ['one', 'few', 'many', 'other'],
+    pluralMessages: 26,
+    pluralChoices: 28,
+    deleteWord: 'УДАЛИТЬ',
+    sunday: 'Воскресенье',
+    latinAllowed: /^(Senvo|SOS|e-mail|Google|CEFR|CC BY-SA|Y|N)$/,
   },
 ];
 
@@ -293,7 +329,11 @@ describe.each(catalogCases)('the $lang catalog', (c) => {
 
   it.runIf(c.latinAllowed)('shows Latin letters only in names, abbreviations and keys', () => {
     const stray = messages.flatMap(({ path, text }) =>
-      (formatMessage(text, sampleValues(text), c.lang).match(/[A-Za-z][A-Za-z .-]*/g) ?? [])
+      (
+        formatMessage(text, sampleValues(text), c.lang).match(
+          /[A-Za-z](?:[A-Za-z .-]*[A-Za-z])?/g,
+        ) ?? []
+      )
         .map((run) => run.trim())
         .filter((run) => !c.latinAllowed?.test(run))
         .map((run) => `${path}: ${run}`),
@@ -371,6 +411,19 @@ describe('counts in each language', () => {
     ['de', de.library.count, { n: 1234 }, '# Elemente'],
     ['de', de.today.due, { n: 0 }, 'Nichts fällig'],
     ['de', de.today.queueLine, { reviews: 3, missions: 0 }, '# Wiederholungen · keine Mission'],
+    ['es', es.app.days, { n: 0 }, '# días'],
+    ['es', es.app.days, { n: 1 }, '# día'],
+    ['es', es.app.days, { n: 1_000_000 }, '# días'],
+    ['es', es.checkpoint.playsLeft, { n: 0 }, 'Quedan # reproducciones'],
+    ['es', es.catchup.backlog, { n: 1 }, 'Te espera # repaso.'],
+    ['ru', ru.app.days, { n: 0 }, '# дней'],
+    ['ru', ru.app.days, { n: 21 }, '# день'],
+    ['ru', ru.app.days, { n: 103 }, '# дня'],
+    ['ru', ru.app.days, { n: 111 }, '# дней'],
+    ['ru', ru.app.days, { n: 1.5 }, '# дня'],
+    ['ru', ru.downloads.lessons, { n: 3 }, '# урока'],
+    ['ru', ru.today.due, { n: 0 }, 'Повторять нечего'],
+    ['ru', ru.box.every, { n: 1 }, 'каждые # день'],
   ];
 
   it.each(rows)('%s: %s with %o', (lang, text, values, expected) => {
