@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { deleteAccount, login, logout, me, register } from './accounts';
+import { startWalCheckpoints } from './checkpoint';
 import { defaultOptions, type ServerOptions } from './config';
 import { loadContentArea, serveContent } from './content';
 import type { Ctx, Handler } from './context';
@@ -45,6 +46,7 @@ function isDbBusy(err: unknown): boolean {
 export async function startServer(overrides: Partial<ServerOptions> = {}): Promise<RunningServer> {
   const options: ServerOptions = { ...defaultOptions, ...overrides };
   const db = openDatabase(options.dataDir);
+  const checkpoints = startWalCheckpoints(db);
   const content = loadContentArea(options.contentDir);
   const ctx: Ctx = { db, options, authLimiter: createRateLimiter(options.authRateLimit) };
   const withPage = hasStaticDir(options.staticDir);
@@ -126,8 +128,10 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
       new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => {
-          db.close();
-          resolve();
+          void checkpoints.stop().then(() => {
+            db.close();
+            resolve();
+          });
         });
       }),
   };

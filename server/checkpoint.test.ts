@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startWalCheckpoints } from './checkpoint';
+import { type Db, openDatabase } from './db';
+
+const dirs: string[] = [];
+afterEach(() => {
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+function database(): Db {
+  const dir = mkdtempSync(join(tmpdir(), 'senvo-wal-'));
+  dirs.push(dir);
+  const db = openDatabase(dir);
+  db.exec('CREATE TABLE filler (text TEXT NOT NULL)');
+  return db;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Writes about 2 MB in 100 commits a little apart, then the size of the log file. */
+async function writeAndMeasure(db: Db): Promise<number> {
+  const insert = db.prepare('INSERT INTO filler (text) VALUES (?)');
+  for (let i = 0; i < 100; i++) {
+    db.transaction(() => {
+      for (let k = 0; k < 20; k++) insert.run('x'.repeat(1000));
+    })();
+    await sleep(15);
+  }
+  return statSync(`${db.name}-wal`).size;
+}
+
+describe('WAL checkpoints', () => {
+  it('are off on the serving connection, so no commit copies the log back', () => {
+    const db = database();
+    const checkpoints = startWalCheckpoints(db, 10);
+    expect(db.pragma('wal_autocheckpoint', { simple: true })).toBe(0);
+    return checkpoints.stop().then(() => db.close());
+  });
+
+  it('keep the log short from the worker while writes go on', async () => {
+    const unchecked = database();
+    unchecked.pragma('wal_autocheckpoint = 0');
+    const grown = await writeAndMeasure(unchecked);
+    unchecked.close();
+
+    const db = database();
+    const checkpoints = startWalCheckpoints(db, 10);
+    const kept = await writeAndMeasure(db);
+    await checkpoints.stop();
+    db.close();
+
+    expect(grown).toBeGreaterThan(2_000_000);
+    expect(kept).toBeLessThan(grown / 4);
+  });
+});
