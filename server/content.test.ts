@@ -280,6 +280,8 @@ describe('the built page', () => {
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Senvo</title>');
     writeFileSync(join(dir, 'assets', 'app.1234.js'), 'console.log(1)');
+    mkdirSync(join(dir, 'mascot'));
+    writeFileSync(join(dir, 'mascot', 'senvo-happy.webp'), 'RIFF');
     page = await startTestServer({ staticDir: dir });
   });
   afterAll(async () => {
@@ -300,6 +302,23 @@ describe('the built page', () => {
     const res = await fetch(page.url + path);
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toContain(type);
+  });
+
+  it.each([
+    ['/assets/app.1234.js', 'public, max-age=31536000, immutable'],
+    // Fixed names: kept for a while so they show offline, then revalidated.
+    ['/mascot/senvo-happy.webp', 'public, max-age=86400'],
+    ['/', 'no-cache'],
+  ])('%s is cached as %s and revalidates by its tag without a body', async (path, cache) => {
+    const first = await fetch(page.url + path);
+    expect(first.headers.get('cache-control')).toBe(cache);
+    const tag = first.headers.get('etag');
+    expect(tag).toMatch(/^W\/".+"$/);
+    const again = await fetch(page.url + path, { headers: { 'if-none-match': tag ?? '' } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+    const other = await fetch(page.url + path, { headers: { 'if-none-match': 'W/"other"' } });
+    expect(other.status).toBe(200);
   });
 
   it('never serves a file outside its folder', async () => {

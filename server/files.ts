@@ -110,6 +110,30 @@ const types: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
+/**
+ * Pictures under fixed names (mascot, brand mark, icons): kept a day without asking, so they
+ * still show offline, then revalidated by their tag.
+ */
+const pictureFolders = ['mascot', 'brand', 'icons'];
+
+/** Hashed build assets are cached for good, pictures for a day, everything else revalidated. */
+function cacheControl(root: string, file: string): string {
+  if (file.startsWith(join(root, 'assets') + sep)) return 'public, max-age=31536000, immutable';
+  if (pictureFolders.some((folder) => file.startsWith(join(root, folder) + sep)))
+    return 'public, max-age=86400';
+  return 'no-cache';
+}
+
+/** A weak tag from the file's size and change time: a rebuilt file gets another one. */
+function fileTag(path: string): string | null {
+  try {
+    const st = statSync(path);
+    return `W/"${st.size.toString(36)}-${Math.floor(st.mtimeMs).toString(36)}"`;
+  } catch {
+    return null;
+  }
+}
+
 /** True when the page's folder exists, so that the server should serve it. */
 export function hasStaticDir(staticDir: string): boolean {
   return existsSync(join(staticDir, 'index.html'));
@@ -117,7 +141,7 @@ export function hasStaticDir(staticDir: string): boolean {
 
 /**
  * Serves a file of the built page, or index.html for any other path so that the app's router
- * can take it. Hashed build assets are cached for good, everything else is revalidated.
+ * can take it. Every answer carries a tag, so a revalidation costs no body when nothing changed.
  */
 export function serveStatic(
   staticDir: string,
@@ -149,11 +173,18 @@ export function serveStatic(
     sendFailure(res, notFound());
     return;
   }
-  const immutable = file.startsWith(join(root, 'assets') + sep);
+  const tag = fileTag(file);
+  const validators = tag ? { etag: tag } : {};
+  if (tag && req.headers['if-none-match'] === tag) {
+    res.writeHead(304, { 'cache-control': cacheControl(root, file), ...validators });
+    res.end();
+    return;
+  }
   res.writeHead(200, {
     'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'content-length': size,
-    'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'cache-control': cacheControl(root, file),
+    ...validators,
     'x-content-type-options': 'nosniff',
   });
   if (req.method === 'HEAD') res.end();

@@ -1,11 +1,12 @@
 // A mascot picture: AVIF first, WebP where the platform cannot show AVIF. Decorative, so it
 // carries no alternative text; loaded lazily and decoded off the main path. A picture that
 // cannot be loaded (offline before it was ever fetched) leaves its place empty instead of the
-// browser's broken-image mark.
+// browser's broken-image mark, and is tried again when the page comes back online.
 
 import { useState } from 'react';
 import type { MascotPose } from '../../data/content';
 import styles from './kit.module.css';
+import { useOnlineAgain } from './useOnlineAgain';
 
 export interface MascotProps {
   pose: MascotPose;
@@ -20,10 +21,14 @@ export function mascotSource(pose: MascotPose, format: 'avif' | 'webp'): string 
 }
 
 export function Mascot({ pose, size = 120, round = false }: MascotProps) {
-  // Kept per pose, so a picture of another pose is tried afresh.
-  const [failedPose, setFailedPose] = useState<MascotPose | null>(null);
+  // Kept per pose and per return online, so another pose, or the same one after the
+  // network came back, is tried afresh.
+  const online = useOnlineAgain();
+  const [failed, setFailed] = useState<{ pose: MascotPose; online: number } | null>(null);
+  const hasFailed = failed !== null && failed.pose === pose && failed.online === online;
   return (
     <picture
+      key={online}
       className={round ? `${styles.mascot} ${styles.mascotRound}` : styles.mascot}
       data-pose={pose}
       style={{ inlineSize: size, blockSize: size }}
@@ -38,8 +43,8 @@ export function Mascot({ pose, size = 120, round = false }: MascotProps) {
         decoding="async"
         loading="lazy"
         draggable={false}
-        data-failed={failedPose === pose ? 'true' : undefined}
-        onError={() => setFailedPose(pose)}
+        data-failed={hasFailed ? 'true' : undefined}
+        onError={() => setFailed({ pose, online })}
       />
     </picture>
   );

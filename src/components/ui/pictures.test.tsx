@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { EmptyState } from './EmptyState';
 import { Mascot } from './Mascot';
@@ -38,6 +38,20 @@ describe('Mascot', () => {
     expect(img().getAttribute('data-failed')).toBe('true');
     rerender(<Mascot pose="party" />);
     expect(img().hasAttribute('data-failed')).toBe(false);
+  });
+
+  it('draws a picture that failed afresh when the page is back online', () => {
+    const { container } = render(<Mascot pose="sleepy" />);
+    const img = () => container.querySelector('img')!;
+    const first = img();
+    fireEvent.error(first);
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(img()).not.toBe(first);
+    expect(img().hasAttribute('data-failed')).toBe(false);
+    fireEvent.error(img());
+    expect(img().getAttribute('data-failed')).toBe('true');
   });
 
   it('is 120 px by default', () => {
