@@ -8,9 +8,11 @@ import { enMessages as en } from '../src/i18n/en';
 import { matchingBrace } from '../src/i18n/format';
 import { languageInfo } from '../src/i18n/languages';
 import { localeTag } from '../src/i18n/locales';
+import { ar } from '../src/i18n/locales/ar';
 import { de } from '../src/i18n/locales/de';
 import { es } from '../src/i18n/locales/es';
 import { fr } from '../src/i18n/locales/fr';
+import { pt } from '../src/i18n/locales/pt';
 import { ru } from '../src/i18n/locales/ru';
 import type { Messages } from '../src/i18n/messages';
 import { expect, expectSignedInOn, freshLearner, hook, signUp, test } from './support/fixtures';
@@ -27,6 +29,8 @@ const languages: readonly LanguageRow[] = [
   { code: 'de', catalog: de, dir: 'ltr' },
   { code: 'es', catalog: es, dir: 'ltr' },
   { code: 'ru', catalog: ru, dir: 'ltr' },
+  { code: 'ar', catalog: ar, dir: 'rtl' },
+  { code: 'pt', catalog: pt, dir: 'ltr' },
 ];
 
 /** The branch texts of the plural argument `name` of `text`, by selector. */

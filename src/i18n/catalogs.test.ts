@@ -9,9 +9,11 @@ import { enMessages } from './en';
 import { faMessages } from './fa';
 import { formatMessage, inspectMessage, type MessageValues } from './format';
 import { localeTag } from './locales';
+import { ar } from './locales/ar';
 import { de } from './locales/de';
 import { es } from './locales/es';
 import { fr } from './locales/fr';
+import { pt } from './locales/pt';
 import { ru } from './locales/ru';
 import type { Messages } from './messages';
 
@@ -35,6 +37,8 @@ interface CatalogCase {
   readonly sameAsEnglish?: readonly string[];
   /** For a catalog in another script: the only runs of Latin letters a learner may read. */
   readonly latinAllowed?: RegExp;
+  /** Punctuation of another script that no message may show. */
+  readonly foreignMarks?: RegExp;
 }
 
 /** Every translation reads like English where the text is placeholders alone or the name. */
@@ -149,6 +153,41 @@ const catalogCases: readonly CatalogCase[] = [
     deleteWord: 'УДАЛИТЬ',
     sunday: 'Воскресенье',
     latinAllowed: /^(Senvo|SOS|e-mail|Google|CEFR|CC BY-SA|Y|N)$/,
+  },
+  {
+    // Arabic gives every count five forms; only the playback counters add zero, where 0 is a
+    // real state ("no plays left") rather than a missing count.
+    lang: 'ar',
+    catalog: ar,
+    categories: ['one', 'two', 'few', 'many', 'other'],
+    everyChoice: ['one', 'two', 'few', 'many', 'other'],
+    onlyOn: { zero: ['placement.playsLeft n', 'checkpoint.playsLeft n'] },
+    pluralMessages: 25,
+    pluralChoices: 27,
+    deleteWord: 'حذف',
+    sunday: 'الأحد',
+    productName: 'سنفو',
+    latinAllowed: /^(Google|CC BY-SA|Y|N)$/,
+    foreignMarks: /[,;?"“”]/,
+  },
+  {
+    lang: 'pt',
+    catalog: pt,
+    categories: ['one', 'other'],
+    everyChoice: ['one', 'other'],
+    pluralMessages: 26,
+    pluralChoices: 28,
+    deleteWord: 'APAGAR',
+    sunday: 'Domingo',
+    sameAsEnglish: [
+      ...placeholdersOnly,
+      'app.beta',
+      'app.minutes',
+      'fluency.shadowTitle',
+      'library.tabs.sos',
+      'memory.familiar',
+      'progress.heatmapCell',
+    ],
   },
 ];
 
@@ -340,6 +379,13 @@ describe.each(catalogCases)('the $lang catalog', (c) => {
     );
     expect(stray).toEqual([]);
   });
+
+  it.runIf(c.foreignMarks)('uses its own punctuation and quotation marks', () => {
+    const foreign = messages
+      .map(({ path, text }) => `${path}: ${formatMessage(text, sampleValues(text), c.lang)}`)
+      .filter((shown) => c.foreignMarks?.test(shown));
+    expect(foreign).toEqual([]);
+  });
 });
 
 describe('plural wording', () => {
@@ -424,6 +470,23 @@ describe('counts in each language', () => {
     ['ru', ru.downloads.lessons, { n: 3 }, '# урока'],
     ['ru', ru.today.due, { n: 0 }, 'Повторять нечего'],
     ['ru', ru.box.every, { n: 1 }, 'каждые # день'],
+    ['ar', ar.app.days, { n: 0 }, '# يوم'],
+    ['ar', ar.app.days, { n: 1 }, 'يوم واحد'],
+    ['ar', ar.app.days, { n: 2 }, 'يومان'],
+    ['ar', ar.app.days, { n: 10 }, '# أيام'],
+    ['ar', ar.app.days, { n: 11 }, '# يومًا'],
+    ['ar', ar.app.days, { n: 102 }, '# يوم'],
+    ['ar', ar.app.days, { n: 103 }, '# أيام'],
+    ['ar', ar.placement.playsLeft, { n: 0 }, 'لم يبقَ تشغيل'],
+    ['ar', ar.today.due, { n: 0 }, 'لا شيء مستحق'],
+    ['ar', ar.today.queueLine, { reviews: 2, missions: 1 }, 'مراجعتان · مهمة واحدة'],
+    ['ar', ar.box.every, { n: 1 }, 'كل يوم'],
+    ['ar', ar.downloads.lessons, { n: 11 }, '# درس'],
+    ['pt', pt.app.days, { n: 0 }, '# dia'],
+    ['pt', pt.app.days, { n: 2 }, '# dias'],
+    ['pt', pt.app.days, { n: 1_000_000 }, '# dias'],
+    ['pt', pt.checkpoint.playsLeft, { n: 0 }, 'Resta # reprodução'],
+    ['pt', pt.today.due, { n: 0 }, 'Nada pendente'],
   ];
 
   it.each(rows)('%s: %s with %o', (lang, text, values, expected) => {
