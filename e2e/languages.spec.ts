@@ -12,8 +12,10 @@ import { ar } from '../src/i18n/locales/ar';
 import { de } from '../src/i18n/locales/de';
 import { es } from '../src/i18n/locales/es';
 import { fr } from '../src/i18n/locales/fr';
+import { id } from '../src/i18n/locales/id';
 import { pt } from '../src/i18n/locales/pt';
 import { ru } from '../src/i18n/locales/ru';
+import { tr } from '../src/i18n/locales/tr';
 import type { Messages } from '../src/i18n/messages';
 import { expect, expectSignedInOn, freshLearner, hook, signUp, test } from './support/fixtures';
 import { englishToFrench, zeroStart } from './support/steps';
@@ -31,6 +33,8 @@ const languages: readonly LanguageRow[] = [
   { code: 'ru', catalog: ru, dir: 'ltr' },
   { code: 'ar', catalog: ar, dir: 'rtl' },
   { code: 'pt', catalog: pt, dir: 'ltr' },
+  { code: 'tr', catalog: tr, dir: 'ltr' },
+  { code: 'id', catalog: id, dir: 'ltr' },
 ];
 
 /** The branch texts of the plural argument `name` of `text`, by selector. */

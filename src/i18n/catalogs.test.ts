@@ -13,8 +13,10 @@ import { ar } from './locales/ar';
 import { de } from './locales/de';
 import { es } from './locales/es';
 import { fr } from './locales/fr';
+import { id } from './locales/id';
 import { pt } from './locales/pt';
 import { ru } from './locales/ru';
+import { tr } from './locales/tr';
 import type { Messages } from './messages';
 
 interface CatalogCase {
@@ -186,6 +188,42 @@ const catalogCases: readonly CatalogCase[] = [
       'fluency.shadowTitle',
       'library.tabs.sos',
       'memory.familiar',
+      'progress.heatmapCell',
+    ],
+  },
+  {
+    lang: 'tr',
+    catalog: tr,
+    categories: ['one', 'other'],
+    everyChoice: ['one', 'other'],
+    pluralMessages: 25,
+    pluralChoices: 27,
+    deleteWord: 'SİL',
+    sunday: 'Pazar',
+    sameAsEnglish: [
+      ...placeholdersOnly,
+      'app.beta',
+      'lang.script.devanagari',
+      'library.tabs.sos',
+      'progress.planLine',
+      'progress.heatmapCell',
+    ],
+  },
+  {
+    lang: 'id',
+    catalog: id,
+    categories: ['other'],
+    everyChoice: ['other'],
+    pluralMessages: 25,
+    pluralChoices: 27,
+    deleteWord: 'HAPUS',
+    sunday: 'Minggu',
+    sameAsEnglish: [
+      ...placeholdersOnly,
+      'app.beta',
+      'fluency.shadowTitle',
+      'settings.audio',
+      'library.tabs.sos',
       'progress.heatmapCell',
     ],
   },
@@ -439,6 +477,13 @@ describe('plural wording', () => {
   });
 });
 
+describe('the delete word', () => {
+  it('is Turkish with the dotted capital I, which a plain I does not match', () => {
+    expect(tr.settings.deleteWord).toBe('S\u0130L');
+    expect(tr.settings.deleteWord).not.toBe('SIL');
+  });
+});
+
 describe('counts in each language', () => {
   const num = (lang: string, n: number) => new Intl.NumberFormat(localeTag(lang)).format(n);
   // Each row: a message, its values, and the expected reading with `#` for the formatted count.
@@ -487,6 +532,15 @@ describe('counts in each language', () => {
     ['pt', pt.app.days, { n: 1_000_000 }, '# dias'],
     ['pt', pt.checkpoint.playsLeft, { n: 0 }, 'Resta # reprodução'],
     ['pt', pt.today.due, { n: 0 }, 'Nada pendente'],
+    ['tr', tr.box.every, { n: 1 }, 'her gün'],
+    ['tr', tr.box.every, { n: 2 }, 'her # günde bir'],
+    ['tr', tr.app.minutes, { n: 0 }, '# dk'],
+    ['tr', tr.library.count, { n: 1000 }, '# öğe'],
+    ['tr', tr.today.due, { n: 0 }, 'Bekleyen yok'],
+    ['id', id.today.due, { n: 1 }, '# ulangan jatuh tempo'],
+    ['id', id.today.streakLabel, { days: 1, shields: 0 }, 'Beruntun # hari, tanpa perisai'],
+    ['id', id.library.count, { n: 1000 }, '# item'],
+    ['id', id.downloads.lessons, { n: 2 }, '# pelajaran'],
   ];
 
   it.each(rows)('%s: %s with %o', (lang, text, values, expected) => {
