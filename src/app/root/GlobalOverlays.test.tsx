@@ -60,6 +60,20 @@ describe('offline notices', () => {
     expect(await screen.findByText(BACK)).toBeTruthy();
   });
 
+  it('keeps the page clear of the notice strip only while a notice shows', async () => {
+    const space = () => document.documentElement.style.getPropertyValue('--notice-space');
+    setOnline(false);
+    renderOverlays(await openTestServices(signedIn));
+    await act(async () => {});
+    expect(screen.getByText(OFFLINE).parentElement?.className).toBe('notice-strip');
+    expect(space()).toMatch(/^\d+px$/);
+    act(() => services?.toast('Saved'));
+    await act(async () => setOnline(true));
+    expect(space()).toMatch(/^\d+px$/);
+    act(() => services?.toast(null));
+    expect(space()).toBe('');
+  });
+
   it('says nothing of a sync when the first run after coming online fails', async () => {
     const server = new FakeSyncServer();
     const { sync } = await app(signedIn, server);

@@ -1,8 +1,19 @@
 // The widgets that float over every screen: the three app-wide overlays while a pair is active,
 // the toast, and the offline notices. They stand outside the error boundary, so a failed screen
-// never takes them down.
+// never takes them down. The toast and the offline pill share a strip at the top of the page
+// whose height the page leaves free (the `--notice-space` of the root element), so a notice
+// never covers a control of the screen below it.
 
-import { Component, type ReactNode, Suspense, useCallback, useEffect, useRef } from 'react';
+import {
+  Component,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { Toast } from '../../components/ui/Toast';
 import { useI18n } from '../../i18n/provider';
 import { logError } from '../../telemetry';
@@ -57,11 +68,36 @@ function useBackOnlineToast(): void {
   }, [online, sync, toast]);
 }
 
+const noticeSpace = '--notice-space';
+
+/** Keeps the root element's `--notice-space` at the strip's height while the strip is drawn. */
+function useNoticeSpace(strip: RefObject<HTMLDivElement | null>, shown: boolean): void {
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    const element = strip.current;
+    if (!shown || !element) {
+      root.style.removeProperty(noticeSpace);
+      return;
+    }
+    const measure = () => root.style.setProperty(noticeSpace, `${element.offsetHeight}px`);
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      root.style.removeProperty(noticeSpace);
+    };
+  }, [strip, shown]);
+}
+
 export function GlobalOverlays() {
   const { overlays, toast, online, pair } = useAppServices();
   const { m } = useI18n();
   const clearToast = useCallback(() => toast(null), [toast]);
   useBackOnlineToast();
+  const strip = useRef<HTMLDivElement>(null);
+  const noticeShown = overlays.toast !== null || !online;
+  useNoticeSpace(strip, noticeShown);
 
   return (
     <>
@@ -74,12 +110,16 @@ export function GlobalOverlays() {
           </Suspense>
         </QuietBoundary>
       ) : null}
-      {overlays.toast ? <Toast message={overlays.toast} onDone={clearToast} /> : null}
-      {online ? null : (
-        <div role="status" className="offline-pill">
-          {m.offline.banner}
+      {noticeShown ? (
+        <div ref={strip} className="notice-strip">
+          {online ? null : (
+            <div role="status" className="offline-pill">
+              {m.offline.banner}
+            </div>
+          )}
+          {overlays.toast ? <Toast message={overlays.toast} onDone={clearToast} /> : null}
         </div>
-      )}
+      ) : null}
     </>
   );
 }

@@ -1,5 +1,6 @@
 // A short polite status message. It asks its owner to remove it 3,200 ms after a message is
-// shown; a new message starts the count again.
+// shown; a new message starts the count again. Its owner places it: the app's notice strip at
+// the top of the page, whose height the page leaves free.
 
 import { useEffect, useRef } from 'react';
 import styles from './overlay.module.css';
