@@ -12,7 +12,7 @@ import { AppRoutes } from '../router/AppRoutes';
 import type { AppHistory } from '../router/history';
 import { RouterProvider } from '../router/RouterProvider';
 import { AppServicesProvider } from '../services/AppServicesProvider';
-import { useAppServices } from '../services/context';
+import { useAppState } from '../services/context';
 import type { ServicesLoaders } from '../services/useContentSlot';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalOverlays } from './GlobalOverlays';
@@ -34,9 +34,10 @@ export function RouteLoading() {
 }
 
 function LocalizedApp() {
-  const { state } = useAppServices();
+  const uiLang = useAppState((state) => state.uiLang);
+  const calendar = useAppState((state) => state.settings.calendar);
   return (
-    <I18nProvider lang={state.uiLang} calendar={state.settings.calendar}>
+    <I18nProvider lang={uiLang} calendar={calendar}>
       <ThemeSync />
       <AppOpenRecorder />
       <SessionGuard />

@@ -16,9 +16,10 @@ import {
 } from 'react';
 import { Toast } from '../../components/ui/Toast';
 import { useI18n } from '../../i18n/provider';
+import { activePairOf } from '../../state/pairs';
 import { logError } from '../../telemetry';
 import { ItemSheet, ReportModal, SosSheet } from '../router/lazyScreens';
-import { useAppServices } from '../services/context';
+import { useAppState, useOverlays, useServices } from '../services/context';
 
 /** Keeps the app running without the overlays when their module cannot be loaded. */
 class QuietBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
@@ -43,7 +44,7 @@ class QuietBoundary extends Component<{ children?: ReactNode }, { failed: boolea
  * queue or no queue at all say nothing.
  */
 function useBackOnlineToast(): void {
-  const { online, sync, toast } = useAppServices();
+  const { online, sync, toast } = useServices();
   const { m } = useI18n();
   const text = useRef(m.offline.back);
   text.current = m.offline.back;
@@ -91,7 +92,9 @@ function useNoticeSpace(strip: RefObject<HTMLDivElement | null>, shown: boolean)
 }
 
 export function GlobalOverlays() {
-  const { overlays, toast, online, pair } = useAppServices();
+  const { toast, online } = useServices();
+  const overlays = useOverlays();
+  const hasPair = useAppState((state) => activePairOf(state) !== null);
   const { m } = useI18n();
   const clearToast = useCallback(() => toast(null), [toast]);
   useBackOnlineToast();
@@ -101,7 +104,7 @@ export function GlobalOverlays() {
 
   return (
     <>
-      {pair ? (
+      {hasPair ? (
         <QuietBoundary>
           <Suspense fallback={null}>
             <ItemSheet />

@@ -4,7 +4,7 @@
 
 import { useEffect } from 'react';
 import { navigateWith, useHistory } from '../router/RouterProvider';
-import { useAppServices } from '../services/context';
+import { useServices } from '../services/context';
 
 function onSignInPage(location: string): boolean {
   const path = location.split('?')[0];
@@ -13,7 +13,7 @@ function onSignInPage(location: string): boolean {
 
 /** Draws nothing; moves to /login each time the queue newly finds a foreign session. */
 export function SessionGuard() {
-  const { sync } = useAppServices();
+  const { sync } = useServices();
   const history = useHistory();
   useEffect(() => {
     if (!sync) return;

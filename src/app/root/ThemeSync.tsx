@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { applyDocumentLanguage } from '../../i18n/direction';
 import { useI18n } from '../../i18n/provider';
 import type { Theme } from '../../state/types';
-import { useAppServices } from '../services/context';
+import { useAppState } from '../services/context';
 
 export function applyTheme(root: HTMLElement, theme: Theme): void {
   // `system` leaves the choice to the device's colour scheme.
@@ -16,7 +16,7 @@ export function applyTheme(root: HTMLElement, theme: Theme): void {
 
 export function ThemeSync() {
   const { lang } = useI18n();
-  const theme = useAppServices().state.settings.theme;
+  const theme = useAppState((state) => state.settings.theme);
 
   useEffect(() => {
     applyDocumentLanguage(document, lang);

@@ -5,7 +5,7 @@
 import type { ComponentType } from 'react';
 import { GoalStep, LanguageStep, StartStep } from '../../screens/onboarding';
 import { TodayScreen } from '../../screens/today/TodayScreen';
-import { useAppServices } from '../services/context';
+import { useAppState } from '../services/context';
 import { lazyScreens } from './lazyScreens';
 import { Redirect, useRoute } from './RouterProvider';
 import { decideRoute, guardFacts, type ScreenName } from './routeTable';
@@ -20,8 +20,11 @@ const screens: Record<ScreenName, ComponentType> = {
 
 export function AppRoutes() {
   const { path } = useRoute();
-  const { state } = useAppServices();
-  const decision = decideRoute(path, guardFacts(state));
+  // The three facts the guards read, not the state: an answer changes none of them.
+  const signedIn = useAppState((state) => guardFacts(state).signedIn);
+  const hasPair = useAppState((state) => guardFacts(state).hasPair);
+  const planSaved = useAppState((state) => guardFacts(state).planSaved);
+  const decision = decideRoute(path, { signedIn, hasPair, planSaved });
   if ('redirect' in decision) return <Redirect to={decision.redirect} />;
   const Screen = screens[decision.screen];
   return <Screen />;

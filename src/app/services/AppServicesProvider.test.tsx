@@ -3,14 +3,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NoPackError } from '../../content/errors';
 import type { ContentPack, FrequencyKernel } from '../../data/content';
 import { withPair } from '../../state/fixtures';
-import { selectPair } from '../../state/pairs';
+import { addToPairList, selectPair } from '../../state/pairs';
 import { initialState } from '../../state/record';
 import type { ProgressStore } from '../../state/store';
 import type { SyncQueue } from '../../sync/queue';
 import { diagnosticsLog } from '../../telemetry';
 import { type Deferred, deferred, openTestServices, setOnline } from '../testSupport';
 import { AppServicesProvider } from './AppServicesProvider';
-import { type AppServices, useAppServices } from './context';
+import {
+  type AppServices,
+  AppServicesContext,
+  useAppServices,
+  useAppState,
+  useServices,
+} from './context';
 import type { ServicesLoaders } from './useContentSlot';
 
 afterEach(() => {
@@ -267,5 +273,76 @@ describe('AppServicesProvider services', () => {
     expect(last().online).toBe(false);
     window.dispatchEvent(new Event('pagehide'));
     expect(flush).toHaveBeenCalled();
+  });
+});
+
+describe('AppServicesProvider parts', () => {
+  const draws = { core: 0, points: 0, full: 0 };
+  function CoreReader() {
+    useServices();
+    draws.core++;
+    return null;
+  }
+  function PointsReader() {
+    useAppState((state) => state.points);
+    draws.points++;
+    return null;
+  }
+  function FullReader() {
+    useAppServices();
+    draws.full++;
+    return null;
+  }
+
+  it('draw a view again only when what it reads changes', async () => {
+    const { store, sync } = await openTestServices(withPair());
+    const fake = fakeLoaders();
+    render(
+      <AppServicesProvider store={store} sync={sync} loaders={fake.loaders} now={() => 42}>
+        <CoreReader />
+        <PointsReader />
+        <FullReader />
+      </AppServicesProvider>,
+    );
+    await settle();
+    // Which readers a change drew again (React may draw one more than once).
+    const redrawn = (change: () => void) => {
+      Object.assign(draws, { core: 0, points: 0, full: 0 });
+      act(change);
+      return Object.entries(draws)
+        .filter(([, n]) => n > 0)
+        .map(([name]) => name);
+    };
+
+    // An answer's kind of change: the pair's records, not the points.
+    expect(redrawn(() => store.update((s) => addToPairList(s, 'quickCheck', 'w:hello')))).toEqual([
+      'full',
+    ]);
+    expect(redrawn(() => store.update((s) => ({ ...s, points: s.points + 4 })))).toEqual([
+      'points',
+      'full',
+    ]);
+    // The retention setting gives the services another engine.
+    expect(
+      redrawn(() =>
+        store.update((s) => ({ ...s, settings: { ...s.settings, targetRetention: 0.85 } })),
+      ),
+    ).toEqual(['core', 'full']);
+  });
+
+  it('come from a bare services value as well', () => {
+    const state = { ...initialState('en'), points: 7 };
+    let read: [number, unknown] | undefined;
+    function Reader() {
+      read = [useAppState((s) => s.points), useServices().now];
+      return null;
+    }
+    const now = () => 1;
+    render(
+      <AppServicesContext.Provider value={{ state, now } as AppServices}>
+        <Reader />
+      </AppServicesContext.Provider>,
+    );
+    expect(read).toEqual([7, now]);
   });
 });

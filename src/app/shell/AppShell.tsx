@@ -7,7 +7,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { Icon } from '../../components/Icon';
 import { useI18n } from '../../i18n/provider';
 import { useNavigate } from '../router/RouterProvider';
-import { useAppServices } from '../services/context';
+import { useAppState, useServices } from '../services/context';
 import styles from './AppShell.module.css';
 import { Logo } from './Logo';
 import { achievementsLink, appTabs, type NavEntry, sideNavItems, type TabItem } from './navItems';
@@ -32,7 +32,8 @@ function isPlainClick(event: MouseEvent): boolean {
 
 export function AppShell({ active, children, rail, top, sos = true }: AppShellProps) {
   const { m, sep, num } = useI18n();
-  const { openSos, state, lessonsAvailable } = useAppServices();
+  const { openSos, lessonsAvailable } = useServices();
+  const points = useAppState((state) => state.points);
   const navigate = useNavigate();
   const showSos = sos && lessonsAvailable;
   const hasRail = rail !== undefined && rail !== null;
@@ -105,7 +106,7 @@ export function AppShell({ active, children, rail, top, sos = true }: AppShellPr
         <div className={styles.foot}>
           <p className={styles.points}>
             <Icon name="sparkle" size={18} />
-            <span>{`${num(state.points)}${sep}${m.points.label}`}</span>
+            <span>{`${num(points)}${sep}${m.points.label}`}</span>
           </p>
           {showSos ? (
             <button type="button" className={styles.sideSos} onClick={() => openSos(true)}>

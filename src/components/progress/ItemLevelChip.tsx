@@ -1,7 +1,7 @@
 // An item's chip at the learner's memory level of it, opening the item's sheet when pressed:
 // the chip the mission, the session summary and Today show for an item of the pack.
 
-import { useAppServices } from '../../app/services/context';
+import { useServices } from '../../app/services/context';
 import type { PackItem } from '../../data/content';
 import { itemLevel } from '../../engine/learner';
 import { useI18n } from '../../i18n/provider';
@@ -21,7 +21,7 @@ export interface ItemLevelChipProps {
 
 export function ItemLevelChip({ item, pair, lang, text, rankText }: ItemLevelChipProps) {
   const { m } = useI18n();
-  const { openItem } = useAppServices();
+  const { openItem } = useServices();
   const level = pair ? itemLevel(pair, item) : 'new';
   return (
     <ItemChip

@@ -390,3 +390,49 @@ describe('layout', () => {
     expect(screen.getByText('book').getAttribute('lang')).toBe('en');
   });
 });
+
+describe('a new question in the same widget', () => {
+  it('starts afresh without remounting the widget', () => {
+    const onDone = vi.fn<(attempt: Attempt) => void>();
+    const question = (id: string, correctId: string) => (
+      <Services clock={now}>
+        <I18nProvider lang="en">
+          <ChoiceQuestion
+            questionId={id}
+            prompt={{ instruction: 'Choose the meaning', text: id, lang: 'fa' }}
+            options={options}
+            correctId={correctId}
+            answer={{ text: 'book', lang: 'en' }}
+            onDone={onDone}
+          />
+        </I18nProvider>
+      </Services>
+    );
+    const view = render(question('q1', 'b'));
+    fireEvent.click(option('book'));
+    fireEvent.click(check());
+    fireEvent.click(continueButton());
+    const checkButton = check();
+
+    clock = 2_000;
+    view.rerender(question('q2', 'c'));
+    expect(check()).toBe(checkButton);
+    expect(check()).toHaveProperty('disabled', true);
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    expect(results()).toEqual([null, null, null]);
+
+    // The new question takes its answer, timed from its own display, and hands it over once.
+    clock = 2_600;
+    fireEvent.click(option('cat'));
+    fireEvent.click(check());
+    fireEvent.click(continueButton());
+    fireEvent.click(continueButton());
+    expect(onDone).toHaveBeenCalledTimes(2);
+    expect(onDone.mock.calls[1][0]).toEqual({
+      correct: true,
+      dontKnow: false,
+      latencyMs: 600,
+      replays: 0,
+    });
+  });
+});

@@ -2,11 +2,14 @@
 // banner. It measures the answer (latency from its display, replays of the prompt's audio),
 // gives the immediate feedback (tone, vibration, banner) and hands the `Attempt` to its caller
 // on Continue; it never grades. Only the first submission counts: the attempt is fixed then,
-// and Check, Enter and "I don't know" do nothing more.
+// and Check, Enter and "I don't know" do nothing more. A caller that runs several questions
+// through one widget names each by `questionId`: a new id starts the question afresh (nothing
+// chosen, no answer, the latency counted from then) while the widget and its parts stay mounted,
+// so moving on redraws only what differs.
 
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppServices } from '../../app/services/context';
+import { useServices } from '../../app/services/context';
 import { getAudioContext, haptic, playTone } from '../../audio/feedback';
 import { useI18n } from '../../i18n/provider';
 import { Button } from '../Button';
@@ -28,6 +31,8 @@ export interface ChoiceQuestionProps {
   extra?: ReactNode;
   onDone: (attempt: Attempt) => void;
   onReport?: () => void;
+  /** Names the question shown; a new id starts a new question in the same widget. */
+  questionId?: string;
 }
 
 const defaultTone = (attempt: Attempt): FeedbackTone => (attempt.correct ? 'correct' : 'incorrect');
@@ -44,10 +49,11 @@ export function ChoiceQuestion({
   extra,
   onDone,
   onReport,
+  questionId,
 }: ChoiceQuestionProps) {
   const { m, num } = useI18n();
   // The services' clock: the start time is taken again whenever the clock function changes.
-  const { now } = useAppServices();
+  const { now } = useServices();
   const root = useRef<HTMLDivElement>(null);
   const start = useRef(0);
   const replays = useRef(0);
@@ -58,9 +64,22 @@ export function ChoiceQuestion({
   const answered = useRef<Attempt | null>(null);
   const handedOver = useRef(false);
 
+  const [shownId, setShownId] = useState(questionId);
+  if (shownId !== questionId) {
+    // As a freshly mounted widget would: the mirrors go with the state they mirror.
+    setShownId(questionId);
+    setSelectedId(null);
+    setResult(null);
+    selectedRef.current = null;
+    answered.current = null;
+    handedOver.current = false;
+    replays.current = 0;
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new question is timed from its display.
   useEffect(() => {
     start.current = now();
-  }, [now]);
+  }, [now, questionId]);
 
   const select = useCallback((id: string) => {
     if (answered.current) return; // the revealed answer stays as it was given

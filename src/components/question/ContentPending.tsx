@@ -3,7 +3,7 @@
 // another pair.
 
 import { useNavigate } from '../../app/router/RouterProvider';
-import { useAppServices } from '../../app/services/context';
+import { useServices } from '../../app/services/context';
 import { FocusLayout } from '../../app/shell/FocusLayout';
 import { useI18n } from '../../i18n/provider';
 import { Button } from '../Button';
@@ -12,7 +12,7 @@ import { screenStyles } from '../ui/screenStyles';
 
 export function ContentPending() {
   const { m } = useI18n();
-  const { contentStatus } = useAppServices();
+  const { contentStatus } = useServices();
   const navigate = useNavigate();
   return (
     <FocusLayout

@@ -5,7 +5,7 @@
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate, useRoute } from '../../app/router/RouterProvider';
-import { useAppServices } from '../../app/services/context';
+import { useServices } from '../../app/services/context';
 import { FocusLayout } from '../../app/shell/FocusLayout';
 import { getAudioContext, haptic, playTone, stopSpeech } from '../../audio';
 import { Button } from '../../components/Button';
@@ -31,7 +31,7 @@ export interface SessionRunnerProps {
 }
 
 export function SessionRunner({ pack, onExtra }: SessionRunnerProps) {
-  const { store, kernel, engine, now } = useAppServices();
+  const { store, kernel, engine, now } = useServices();
   const { query } = useRoute();
   const navigate = useNavigate();
   const { m, f } = useI18n();

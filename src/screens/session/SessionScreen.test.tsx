@@ -75,6 +75,8 @@ async function open(state: AppState, at = '/app/session') {
       throw new Error('the session is not drawn yet');
     }
   });
+  // The runner's timers start in its effects, which may still wait after the draw.
+  await act(async () => {});
   return session;
 }
 

@@ -4,18 +4,20 @@
 
 import { useState } from 'react';
 import { Redirect } from '../../app/router/RouterProvider';
-import { useAppServices } from '../../app/services/context';
+import { useAppState, useServices } from '../../app/services/context';
 import { FocusLayout } from '../../app/shell/FocusLayout';
 import { ContentPending } from '../../components/question/ContentPending';
 import { contentUnavailable } from '../../components/question/contentUnavailable';
 import { Skeleton } from '../../components/ui/Skeleton';
+import { activePairOf } from '../../state/pairs';
 import { SessionRunner } from './SessionRunner';
 
 export function SessionScreen() {
-  const { pair, pack, contentStatus } = useAppServices();
+  const { pack, contentStatus } = useServices();
+  const hasPair = useAppState((state) => activePairOf(state) !== null);
   const [extra, setExtra] = useState(0);
 
-  if (!pair) return <Redirect to="/start" />;
+  if (!hasPair) return <Redirect to="/start" />;
   if (contentUnavailable(contentStatus, pack !== null)) return <ContentPending />;
   if (pack) return <SessionRunner key={extra} pack={pack} onExtra={() => setExtra((n) => n + 1)} />;
   return (

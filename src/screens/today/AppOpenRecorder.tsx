@@ -3,20 +3,23 @@
 // settled, so the backlog counts the reviews actually due. Draws nothing.
 
 import { useEffect, useRef } from 'react';
-import { useAppServices } from '../../app/services/context';
+import { useAppState, useServices } from '../../app/services/context';
 import { dueCount } from '../../engine/reviews';
 import { activePairOf } from '../../state/pairs';
 import { recordAppOpen } from '../../state/recording';
 import { requestPersistentStorage } from '../../storage/open';
 
 export function AppOpenRecorder() {
-  const services = useAppServices();
+  const services = useServices();
+  // Whether a pair is active, not the pair: answers must not draw this again.
+  const hasPair = useAppState((state) => activePairOf(state) !== null);
   // Lives for the page: every start of the app records exactly one open.
   const recorded = useRef(false);
 
   useEffect(() => {
-    const { pair, pack, engine, contentStatus, store, now } = services;
-    if (recorded.current || pair === null || contentStatus === 'loading') return;
+    const { pack, engine, contentStatus, store, now } = services;
+    const pair = activePairOf(store.get());
+    if (recorded.current || !hasPair || pair === null || contentStatus === 'loading') return;
     // Marked before the work, so a pass while the update commits cannot repeat it.
     recorded.current = true;
     const t = now();
@@ -26,7 +29,7 @@ export function AppOpenRecorder() {
       // Not waited for; a refusal changes nothing.
       void requestPersistentStorage();
     }
-  }, [services]);
+  }, [services, hasPair]);
 
   return null;
 }

@@ -4,7 +4,7 @@
 // Continue (a double tap, a key repeat, a slow draw) can neither record nor advance again.
 
 import { useEffect, useRef, useState } from 'react';
-import { useAppServices } from '../../../app/services/context';
+import { useAppState, useServices } from '../../../app/services/context';
 import { speak } from '../../../audio';
 import { ChoiceQuestion } from '../../../components/question/ChoiceQuestion';
 import type { Attempt } from '../../../components/question/types';
@@ -20,13 +20,13 @@ export interface CardRunnerProps {
 }
 
 export function CardRunner({ cards, onProgress, onDone }: CardRunnerProps) {
-  const services = useAppServices();
+  const services = useServices();
   const { m } = useI18n();
   const [index, setIndex] = useState(0);
   const answered = useRef(new Set<number>());
   const finished = useRef(false);
   const audioLang = services.pack?.lang ?? 'en';
-  const autoplay = services.state.settings.autoplay;
+  const autoplay = useAppState((state) => state.settings.autoplay);
   const card = index < cards.length ? cards[index] : null;
 
   // The latest callbacks, so that the effects below run once per card and not once per draw.
@@ -64,7 +64,7 @@ export function CardRunner({ cards, onProgress, onDone }: CardRunnerProps) {
 
   return (
     <ChoiceQuestion
-      key={`${card.itemId}|${card.skill}|${index}`}
+      questionId={`${card.itemId}|${card.skill}|${index}`}
       prompt={{
         instruction: m.session.format[card.format],
         text: card.prompt,

@@ -4,9 +4,10 @@
 // the same cards on every run.
 
 import { useState } from 'react';
-import { useAppServices } from '../../../app/services/context';
+import { useAppState } from '../../../app/services/context';
 import type { ContentPack } from '../../../data/content';
 import type { ReviewKey } from '../../../engine/reviews';
+import { activePairOf } from '../../../state/pairs';
 import { type CardPack, cardForTask, type ExerciseCard } from './buildCard';
 import { CardRunner } from './CardRunner';
 
@@ -32,7 +33,7 @@ export function reviewCards(
 }
 
 export function ReviewsSegment({ pack, tasks, onDone, onProgress }: ReviewsSegmentProps) {
-  const { pair } = useAppServices();
-  const [cards] = useState(() => reviewCards(tasks, pack, pair?.l1 ?? 'fa'));
+  const nativeLang = useAppState((state) => activePairOf(state)?.l1 ?? 'fa');
+  const [cards] = useState(() => reviewCards(tasks, pack, nativeLang));
   return <CardRunner cards={cards} onProgress={onProgress} onDone={onDone} />;
 }
