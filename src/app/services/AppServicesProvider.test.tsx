@@ -276,24 +276,30 @@ describe('AppServicesProvider services', () => {
   });
 });
 
-describe('AppServicesProvider parts', () => {
-  const draws = { core: 0, points: 0, full: 0 };
-  function CoreReader() {
-    useServices();
-    draws.core++;
-    return null;
-  }
-  function PointsReader() {
-    useAppState((state) => state.points);
-    draws.points++;
-    return null;
-  }
-  function FullReader() {
-    useAppServices();
-    draws.full++;
-    return null;
-  }
+const draws = { core: 0, points: 0, full: 0 };
+function CoreReader() {
+  useServices();
+  draws.core++;
+  return null;
+}
+function PointsReader() {
+  useAppState((state) => state.points);
+  draws.points++;
+  return null;
+}
+function FullReader() {
+  useAppServices();
+  draws.full++;
+  return null;
+}
 
+const bareRead: { value?: [number, unknown] } = {};
+function BareReader() {
+  bareRead.value = [useAppState((s) => s.points), useServices().now];
+  return null;
+}
+
+describe('AppServicesProvider parts', () => {
   it('draw a view again only when what it reads changes', async () => {
     const { store, sync } = await openTestServices(withPair());
     const fake = fakeLoaders();
@@ -332,17 +338,12 @@ describe('AppServicesProvider parts', () => {
 
   it('come from a bare services value as well', () => {
     const state = { ...initialState('en'), points: 7 };
-    let read: [number, unknown] | undefined;
-    function Reader() {
-      read = [useAppState((s) => s.points), useServices().now];
-      return null;
-    }
     const now = () => 1;
     render(
       <AppServicesContext.Provider value={{ state, now } as AppServices}>
-        <Reader />
+        <BareReader />
       </AppServicesContext.Provider>,
     );
-    expect(read).toEqual([7, now]);
+    expect(bareRead.value).toEqual([7, now]);
   });
 });
