@@ -5,7 +5,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { deleteAccount, login, logout, me, register } from './accounts';
 import { startWalCheckpoints } from './checkpoint';
+import { adminMethods } from './adminRoutes';
+import { ensureAdminSchema, logServer } from './adminStore';
 import { defaultOptions, type ServerOptions } from './config';
+import { contactRateLimit, postContact } from './contact';
 import { loadContentArea, serveContent } from './content';
 import type { Ctx, Handler } from './context';
 import { openDatabase } from './db';
@@ -36,6 +39,7 @@ const api: Record<string, Partial<Record<string, Handler>>> = {
   '/api/v1/sync/push': { POST: push },
   '/api/v1/sync/pull': { GET: pull },
   '/api/logs': { POST: postLogs },
+  '/api/contact': { POST: postContact },
 };
 
 function isDbBusy(err: unknown): boolean {
@@ -47,15 +51,21 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   const options: ServerOptions = { ...defaultOptions, ...overrides };
   const db = openDatabase(options.dataDir);
   const checkpoints = startWalCheckpoints(db);
+  ensureAdminSchema(db);
   const content = loadContentArea(options.contentDir);
-  const ctx: Ctx = { db, options, authLimiter: createRateLimiter(options.authRateLimit) };
+  const ctx: Ctx = {
+    db,
+    options,
+    authLimiter: createRateLimiter(options.authRateLimit),
+    contactLimiter: createRateLimiter(contactRateLimit),
+  };
   const withPage = hasStaticDir(options.staticDir);
 
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname;
     const method = req.method ?? 'GET';
     if (path === '/api' || path.startsWith('/api/')) {
-      const methods = api[path];
+      const methods = api[path] ?? adminMethods(path);
       if (!methods) throw notFound();
       const handler = methods[method];
       if (!handler) {
@@ -111,6 +121,13 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
         sendFailure(res, new HttpFailure(503, 'busy', 'Try again shortly', undefined, 2));
       else {
         console.error(`Request ${req.method} ${url.pathname} failed:`, err);
+        logServer(db, options.now(), {
+          level: 'error',
+          event: 'server.error',
+          message: `${req.method} ${url.pathname} failed: ${err instanceof Error ? err.message : String(err)}`,
+          url: url.pathname,
+          context: err instanceof Error ? { name: err.name, stack: err.stack } : undefined,
+        });
         sendFailure(res, new HttpFailure(500, 'server', 'Internal error'));
       }
     });

@@ -97,17 +97,27 @@ export function tokenCookie(req: IncomingMessage, name: string): string | null {
   return token && /^[A-Za-z0-9_-]{20,100}$/.test(token) ? token : null;
 }
 
-/** The signed-in user of the request, or null (no cookie, unknown or expired session). */
-export function sessionUser(db: Db, req: IncomingMessage, now: number): UserRow | null {
+/** The signed-in session of the request (its stored digest and its user), or null. */
+export function currentSession(
+  db: Db,
+  req: IncomingMessage,
+  now: number,
+): { hash: string; user: UserRow } | null {
   const token = sessionToken(req);
   if (!token) return null;
+  const hash = sha256Base64url(token);
   const row = db
     .prepare(
       `SELECT u.id, u.username, u.email FROM sessions s JOIN users u ON u.id = s.user_id
        WHERE s.id_hash = ? AND s.expires_at > ?`,
     )
-    .get(sha256Base64url(token), now) as UserRow | undefined;
-  return row ?? null;
+    .get(hash, now) as UserRow | undefined;
+  return row ? { hash, user: row } : null;
+}
+
+/** The signed-in user of the request, or null (no cookie, unknown or expired session). */
+export function sessionUser(db: Db, req: IncomingMessage, now: number): UserRow | null {
+  return currentSession(db, req, now)?.user ?? null;
 }
 
 export function endSession(db: Db, req: IncomingMessage): void {

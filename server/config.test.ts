@@ -39,7 +39,21 @@ describe('settings from the environment', () => {
     ['SENVO_PORT', 'http'],
     ['SENVO_PORT', '70000'],
     ['SENVO_AUTH_LIMIT', '0'],
+    ['ADMIN_OWNERS', 'owner@example.com, not an address'],
+    ['ADMIN_SECRET_KEY', 'too short'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => optionsFromEnv({ [name]: value })).toThrow(name);
+  });
+
+  it('reads the admin owners as trimmed lower-case addresses, and no owner or key by default', () => {
+    expect([optionsFromEnv({}).adminOwners, optionsFromEnv({}).adminSecretKey]).toEqual([[], null]);
+    const o = optionsFromEnv({
+      ADMIN_OWNERS: ' Ann@Example.com,,bo@example.com , ann@example.com',
+      ADMIN_SECRET_KEY: 'sixteen chars ok',
+    });
+    expect([o.adminOwners, o.adminSecretKey]).toEqual([
+      ['ann@example.com', 'bo@example.com'],
+      'sixteen chars ok',
+    ]);
   });
 });

@@ -28,6 +28,10 @@ export interface ServerOptions {
   /** One line per request on stdout (method, path without query, status, time); never bodies. */
   logRequests: boolean;
   authRateLimit: RateLimitSettings;
+  /** E-mail keys (trimmed, lower case) of the admin console's owners; none turns the console off. */
+  adminOwners: string[];
+  /** Key that encrypts the admins' authenticator secrets at rest; null turns the console off. */
+  adminSecretKey: string | null;
   /** Clock of the server; tests replace it to expire codes and sessions. */
   now: () => number;
 }
@@ -45,6 +49,8 @@ export const defaultOptions: ServerOptions = {
   trustProxy: false,
   logRequests: false,
   authRateLimit: { max: 20, windowMs: 15 * 60_000 },
+  adminOwners: [],
+  adminSecretKey: null,
   now: () => Date.now(),
 };
 
@@ -70,6 +76,26 @@ function attempts(value: string | undefined): number {
   return n;
 }
 
+function owners(value: string | undefined): string[] {
+  const list = (value ?? '')
+    .split(',')
+    .map((email) => email.trim().toLowerCase())
+    .filter((email) => email !== '');
+  for (const email of list) {
+    if (!/^[^\s@]+@[^\s@]+$/.test(email)) {
+      throw new Error(`ADMIN_OWNERS must list e-mail addresses, got "${email}"`);
+    }
+  }
+  return [...new Set(list)];
+}
+
+function secretKey(value: string | undefined): string | null {
+  if (value === undefined || value === '') return null;
+  // A short key would make the encrypted secrets easy to open from a copy of the database.
+  if (value.length < 16) throw new Error('ADMIN_SECRET_KEY must be at least 16 characters long');
+  return value;
+}
+
 /** Reads the settings from the environment, falling back to the defaults above. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
   return {
@@ -84,5 +110,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     trustProxy: flag(env.SENVO_TRUST_PROXY),
     logRequests: env.SENVO_LOG_REQUESTS === undefined ? true : flag(env.SENVO_LOG_REQUESTS),
     authRateLimit: { ...defaultOptions.authRateLimit, max: attempts(env.SENVO_AUTH_LIMIT) },
+    adminOwners: owners(env.ADMIN_OWNERS),
+    adminSecretKey: secretKey(env.ADMIN_SECRET_KEY),
   };
 }

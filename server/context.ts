@@ -8,6 +8,7 @@ export interface Ctx {
   db: Db;
   options: ServerOptions;
   authLimiter: RateLimiter;
+  contactLimiter: RateLimiter;
 }
 
 export type Handler = (

@@ -9,6 +9,7 @@
 //   base64url SHA-256 digest is the challenge, once, and within five minutes.
 import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { emailKey, signupProblem, usernameKey } from './accounts';
+import { markGoogleSession } from './adminStore';
 import {
   createSession,
   pathCookieHeader,
@@ -241,6 +242,8 @@ export const callback: Handler = (ctx, req, res, url) => {
     return redirect(res, appLink({ code, new: isNew ? '1' : '0' }));
   }
   const token = createSession(ctx.db, user.id, now);
+  // The session now stands for a verified Google address: the admin gate's first step.
+  markGoogleSession(ctx.db, sha256Base64url(token), emailKey(email));
   redirect(res, withOutcome(flow.return_path ?? '/login', 'google', isNew ? 'new' : 'ok'), {
     'set-cookie': [spent['set-cookie'], sessionCookieHeader(req, ctx.options, token)],
   });
@@ -281,6 +284,7 @@ export const exchange: Handler = async (ctx, req, res) => {
     .get(row.user_id) as UserRow | undefined;
   if (!user) throw new HttpFailure(401, 'expired', 'Unknown or expired code');
   const token = createSession(ctx.db, user.id, now);
+  markGoogleSession(ctx.db, sha256Base64url(token), emailKey(user.email));
   sendJson(
     res,
     200,

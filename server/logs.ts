@@ -69,9 +69,10 @@ export const postLogs: Handler = async (ctx, req, res) => {
   const checked = entries.map(entryOf);
   const now = ctx.options.now();
   const userId = sessionUser(ctx.db, req, now)?.id ?? null;
+  const userAgent = req.headers['user-agent']?.slice(0, 400) ?? null;
   const insert = ctx.db.prepare(
-    `INSERT INTO logs (received_at, user_id, device_id, app_version, level, event, message, at, url, context)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO logs (received_at, user_id, device_id, app_version, level, event, message, at, url, context, user_agent)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   ctx.db.transaction(() => {
     for (const e of checked) {
@@ -86,6 +87,7 @@ export const postLogs: Handler = async (ctx, req, res) => {
         e.at,
         e.url,
         e.context,
+        userAgent,
       );
     }
   })();
