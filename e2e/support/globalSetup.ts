@@ -1,5 +1,6 @@
 // Once per run: build the page (or take the build named by SENVO_E2E_DIST) and start the
-// stand-in server on a free port over a fresh data folder, with the stand-in Google provider.
+// stand-in server on a free port over a fresh data folder, with the stand-in Google provider
+// and the admin console turned on.
 // Its address reaches the tests through SENVO_E2E_URL; the returned teardown stops it.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -38,6 +39,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     SENVO_STATIC: dist,
     SENVO_GOOGLE_STUB: '1',
     SENVO_LOG_REQUESTS: '0',
+    // The admin console's tests sign in as this owner; the key is a test value, nothing real.
+    ADMIN_OWNERS: 'owner@admin.test',
+    ADMIN_SECRET_KEY: 'end-to-end test key, not a secret',
   });
   const server = await startServer({
     ...options,

@@ -56,7 +56,7 @@ const boxScenarios = group(
   () => import('../placeholders/boxScenarios'),
   ['LeitnerScreen', 'ScenarioList', 'ScenarioScreen'],
 );
-const admin = group(() => import('../placeholders/admin'), ['AdminApp']);
+const admin = group(() => import('../../admin'), ['AdminApp']);
 
 export const lazyScreens = {
   ...placementRun,
