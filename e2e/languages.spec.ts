@@ -13,9 +13,11 @@ import { de } from '../src/i18n/locales/de';
 import { es } from '../src/i18n/locales/es';
 import { fr } from '../src/i18n/locales/fr';
 import { id } from '../src/i18n/locales/id';
+import { ja } from '../src/i18n/locales/ja';
 import { pt } from '../src/i18n/locales/pt';
 import { ru } from '../src/i18n/locales/ru';
 import { tr } from '../src/i18n/locales/tr';
+import { zh } from '../src/i18n/locales/zh';
 import type { Messages } from '../src/i18n/messages';
 import { expect, expectSignedInOn, freshLearner, hook, signUp, test } from './support/fixtures';
 import { englishToFrench, zeroStart } from './support/steps';
@@ -35,6 +37,8 @@ const languages: readonly LanguageRow[] = [
   { code: 'pt', catalog: pt, dir: 'ltr' },
   { code: 'tr', catalog: tr, dir: 'ltr' },
   { code: 'id', catalog: id, dir: 'ltr' },
+  { code: 'ja', catalog: ja, dir: 'ltr' },
+  { code: 'zh', catalog: zh, dir: 'ltr' },
 ];
 
 /** The branch texts of the plural argument `name` of `text`, by selector. */

@@ -14,9 +14,11 @@ import { de } from './locales/de';
 import { es } from './locales/es';
 import { fr } from './locales/fr';
 import { id } from './locales/id';
+import { ja } from './locales/ja';
 import { pt } from './locales/pt';
 import { ru } from './locales/ru';
 import { tr } from './locales/tr';
+import { zh } from './locales/zh';
 import type { Messages } from './messages';
 
 interface CatalogCase {
@@ -41,6 +43,8 @@ interface CatalogCase {
   readonly latinAllowed?: RegExp;
   /** Punctuation of another script that no message may show. */
   readonly foreignMarks?: RegExp;
+  /** Whether counts and numeric values stand apart from the characters beside them. */
+  readonly spacedNumbers?: boolean;
 }
 
 /** Every translation reads like English where the text is placeholders alone or the name. */
@@ -226,6 +230,33 @@ const catalogCases: readonly CatalogCase[] = [
       'library.tabs.sos',
       'progress.heatmapCell',
     ],
+  },
+  {
+    lang: 'ja',
+    catalog: ja,
+    categories: ['other'],
+    everyChoice: ['other'],
+    pluralMessages: 25,
+    pluralChoices: 27,
+    deleteWord: '削除',
+    sunday: '日曜日',
+    sameAsEnglish: [...placeholdersOnly, 'library.tabs.sos', 'points.value'],
+    latinAllowed: /^(Senvo|Google|SOS|CEFR|AI|LP|CC BY-SA|Y|N)$/,
+    foreignMarks: /[:;?!"“”]|,(?!\d)/,
+  },
+  {
+    lang: 'zh',
+    catalog: zh,
+    categories: ['other'],
+    everyChoice: ['other'],
+    pluralMessages: 25,
+    pluralChoices: 27,
+    deleteWord: '删除',
+    sunday: '星期日',
+    sameAsEnglish: placeholdersOnly,
+    latinAllowed: /^(Senvo|Google|CEFR|AI|CC BY-SA|Y|N)$/,
+    foreignMarks: /[:;?!"]|,(?!\d)/,
+    spacedNumbers: true,
   },
 ];
 
@@ -418,10 +449,22 @@ describe.each(catalogCases)('the $lang catalog', (c) => {
     expect(stray).toEqual([]);
   });
 
+  it.runIf(c.spacedNumbers)('sets counts and numeric values apart from its characters', () => {
+    const numeric =
+      'n|total|value|date|minutes|days|rank|share|right|correct|from|to|score|low|high|pct|lessons|size|when';
+    const han = '[\\u3400-\\u9fff]';
+    const touching = new RegExp(`${han}(#|\\{(${numeric})\\})|(#|\\{(${numeric})\\})${han}`);
+    const problems = messages
+      .filter(({ text }) => touching.test(text))
+      .map(({ path, text }) => `${path}: ${text}`);
+    expect(problems).toEqual([]);
+  });
+
   it.runIf(c.foreignMarks)('uses its own punctuation and quotation marks', () => {
     const foreign = messages
-      .map(({ path, text }) => `${path}: ${formatMessage(text, sampleValues(text), c.lang)}`)
-      .filter((shown) => c.foreignMarks?.test(shown));
+      .map(({ path, text }) => ({ path, shown: formatMessage(text, sampleValues(text), c.lang) }))
+      .filter(({ shown }) => c.foreignMarks?.test(shown))
+      .map(({ path, shown }) => `${path}: ${shown}`);
     expect(foreign).toEqual([]);
   });
 });
@@ -541,6 +584,14 @@ describe('counts in each language', () => {
     ['id', id.today.streakLabel, { days: 1, shields: 0 }, 'Beruntun # hari, tanpa perisai'],
     ['id', id.library.count, { n: 1000 }, '# item'],
     ['id', id.downloads.lessons, { n: 2 }, '# pelajaran'],
+    ['ja', ja.today.due, { n: 0 }, '期限の復習なし'],
+    ['ja', ja.today.due, { n: 1 }, '復習#件'],
+    ['ja', ja.library.count, { n: 1000 }, '#項目'],
+    ['ja', ja.today.queueLine, { reviews: 0, missions: 1 }, '復習0件・ミッション#個'],
+    ['zh', zh.today.due, { n: 1 }, '# 项待复习'],
+    ['zh', zh.today.streakLabel, { days: 1, shields: 0 }, '连续 # 天，没有护盾'],
+    ['zh', zh.library.count, { n: 1000 }, '# 项'],
+    ['zh', zh.downloads.lessons, { n: 2 }, '# 节课'],
   ];
 
   it.each(rows)('%s: %s with %o', (lang, text, values, expected) => {
