@@ -8,7 +8,13 @@
 
 import type { AppState } from '../state/types';
 import type { OutboxEntry } from '../sync/contract';
-import { bySeq, type MetaValue, type Persistence } from './types';
+import {
+  bySeq,
+  COMMIT_MARK_KEY,
+  type CommitGuard,
+  type MetaValue,
+  type Persistence,
+} from './types';
 
 export const DEFAULT_DB_NAME = 'senvo';
 const DB_VERSION = 1;
@@ -16,6 +22,7 @@ const KV = 'kv';
 const OUTBOX = 'outbox';
 const STATE_KEY = 'state';
 const META_PREFIX = 'meta:';
+const MARK_KEY = META_PREFIX + COMMIT_MARK_KEY;
 
 function asError(value: unknown): Error {
   return value instanceof Error ? value : new Error(String(value));
@@ -90,6 +97,41 @@ export function transactionDone(tx: IDBTransaction): Promise<void> {
     tx.onabort = fail;
     tx.onerror = fail;
   });
+}
+
+/**
+ * Puts outbox entries. Unguarded, a clash on the unique `seq` index aborts the whole step, as
+ * any refused request does. In a guarded commit, two pages of the app number their entries from counters of their own, so
+ * an entry may find its `seq` taken by another page's entry: the unique index refuses it, and
+ * instead of letting that refusal abort the step, the entry is numbered after the largest `seq`
+ * stored. Sending order stays the order of the numbers; nothing else of the entry changes.
+ */
+function putEntries(tx: IDBTransaction, entries: readonly OutboxEntry[], renumber = false): void {
+  const outbox = tx.objectStore(OUTBOX);
+  const clashed: OutboxEntry[] = [];
+  for (const entry of entries) {
+    const request = outbox.put(entry);
+    if (!renumber) continue;
+    request.onerror = (event) => {
+      if (request.error?.name !== 'ConstraintError' || !outbox.indexNames.contains('seq')) return;
+      event.preventDefault();
+      event.stopPropagation();
+      clashed.push(entry);
+      if (clashed.length > 1) return;
+      // Placed after every put of this call, so it answers once all clashes are known.
+      const last = outbox.index('seq').openKeyCursor(null, 'prev');
+      last.onsuccess = () => {
+        const cursor = last.result;
+        // Keys that are not numbers (a damaged entry's) sort after every number.
+        if (cursor && typeof cursor.key !== 'number') {
+          cursor.continue();
+          return;
+        }
+        let seq = cursor ? (cursor.key as number) : 0;
+        for (const clash of clashed) outbox.put({ ...clash, seq: ++seq });
+      };
+    };
+  }
 }
 
 export class IndexedDbPersistence implements Persistence {
@@ -196,11 +238,49 @@ export class IndexedDbPersistence implements Persistence {
     return this.put(STATE_KEY, state);
   }
 
-  commit(state: AppState, entries: readonly OutboxEntry[]): Promise<void> {
-    return this.write([KV, OUTBOX], (tx) => {
-      tx.objectStore(KV).put(state, STATE_KEY);
-      const outbox = tx.objectStore(OUTBOX);
-      for (const entry of entries) outbox.put(entry);
+  commit(state: AppState, entries: readonly OutboxEntry[], guard?: CommitGuard): Promise<void> {
+    if (!guard) {
+      return this.write([KV, OUTBOX], (tx) => {
+        tx.objectStore(KV).put(state, STATE_KEY);
+        putEntries(tx, entries);
+      });
+    }
+    // The state is put at once, in the call, so its clone is taken here and a page that is going
+    // away has placed everything. The stored mark is read first; its answer comes back before the
+    // transaction can commit, so a foreign mark can still undo the whole step.
+    let foreign = false;
+    const fast = this.write([KV, OUTBOX], (tx) => {
+      const kv = tx.objectStore(KV);
+      if (!guard.urgent) {
+        const seen = kv.get(MARK_KEY);
+        seen.onsuccess = () => {
+          if (guard.isCurrent(seen.result)) return;
+          foreign = true;
+          tx.abort();
+        };
+      }
+      kv.put(state, STATE_KEY);
+      putEntries(tx, entries, true);
+      kv.put(guard.mark, MARK_KEY);
+      if (guard.urgent) tx.commit?.();
+    });
+    return fast.catch((error: unknown) => {
+      if (!foreign) throw error;
+      // Another page wrote since: read its state and write what the guard makes of it, in one step.
+      return this.write([KV, OUTBOX], (tx) => {
+        const kv = tx.objectStore(KV);
+        const stored = kv.get(STATE_KEY);
+        stored.onsuccess = () => {
+          try {
+            kv.put(guard.takeIn(stored.result), STATE_KEY);
+          } catch {
+            tx.abort();
+            return;
+          }
+          putEntries(tx, entries, true);
+          kv.put(guard.mark, MARK_KEY);
+        };
+      });
     });
   }
 
@@ -234,10 +314,7 @@ export class IndexedDbPersistence implements Persistence {
 
   async outboxPut(entries: readonly OutboxEntry[]): Promise<void> {
     if (entries.length === 0) return;
-    await this.write([OUTBOX], (tx) => {
-      const outbox = tx.objectStore(OUTBOX);
-      for (const entry of entries) outbox.put(entry);
-    });
+    await this.write([OUTBOX], (tx) => putEntries(tx, entries));
   }
 
   async outboxDelete(ids: readonly string[]): Promise<void> {

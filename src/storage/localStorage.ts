@@ -8,6 +8,8 @@ import type { AppState } from '../state/types';
 import type { OutboxEntry } from '../sync/contract';
 import {
   bySeq,
+  COMMIT_MARK_KEY,
+  type CommitGuard,
   LS_META_PREFIX,
   LS_OUTBOX_KEY,
   LS_STATE_KEY,
@@ -45,10 +47,29 @@ export class LocalStoragePersistence implements Persistence {
     );
   }
 
-  private putEntries(entries: readonly OutboxEntry[]): void {
+  private putEntries(entries: readonly OutboxEntry[], renumber = false): void {
     // A Map keeps insertion order: a replaced entry keeps its place, a new one goes last.
     const byId = new Map(this.readOutbox().map((entry) => [entry.id, entry]));
-    for (const entry of entries) byId.set(entry.id, entry);
+    // In a guarded commit another tab may have numbered its entries from its own counter: an
+    // entry whose `seq` another entry holds goes after the largest instead.
+    const seqs = new Map<number, string>();
+    let top = 0;
+    for (const entry of byId.values()) {
+      seqs.set(entry.seq, entry.id);
+      if (Number.isFinite(entry.seq)) top = Math.max(top, entry.seq);
+    }
+    for (const entry of entries) {
+      const holder = seqs.get(entry.seq);
+      const placed =
+        renumber && holder !== undefined && holder !== entry.id
+          ? { ...entry, seq: Math.max(top, entry.seq) + 1 }
+          : entry;
+      const old = byId.get(entry.id);
+      if (old && seqs.get(old.seq) === entry.id) seqs.delete(old.seq);
+      seqs.set(placed.seq, entry.id);
+      top = Math.max(top, placed.seq);
+      byId.set(entry.id, placed);
+    }
     this.write(LS_OUTBOX_KEY, [...byId.values()]);
   }
 
@@ -60,11 +81,20 @@ export class LocalStoragePersistence implements Persistence {
     this.write(LS_STATE_KEY, state);
   }
 
-  async commit(state: AppState, entries: readonly OutboxEntry[]): Promise<void> {
-    // Both writes happen within this call, so an operation started after it (a reset's
-    // `clearAll`, say) can never land between them and be undone by the state write.
-    this.putEntries(entries);
-    this.write(LS_STATE_KEY, state);
+  async commit(
+    state: AppState,
+    entries: readonly OutboxEntry[],
+    guard?: CommitGuard,
+  ): Promise<void> {
+    // Every read and write happens within this call, so an operation started after it (a reset's
+    // `clearAll`, say) can never land between them and be undone by the state write, and another
+    // tab's commit, synchronous as well, lands wholly before or after it.
+    const markKey = LS_META_PREFIX + COMMIT_MARK_KEY;
+    let next = state;
+    if (guard && !guard.isCurrent(this.read(markKey))) next = guard.takeIn(this.read(LS_STATE_KEY));
+    this.putEntries(entries, guard !== undefined);
+    this.write(LS_STATE_KEY, next);
+    if (guard) this.write(markKey, guard.mark);
   }
 
   async clearAll(): Promise<void> {

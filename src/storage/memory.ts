@@ -3,7 +3,13 @@
 
 import type { AppState } from '../state/types';
 import type { OutboxEntry } from '../sync/contract';
-import { bySeq, type MetaValue, type Persistence } from './types';
+import {
+  bySeq,
+  COMMIT_MARK_KEY,
+  type CommitGuard,
+  type MetaValue,
+  type Persistence,
+} from './types';
 
 export class MemoryPersistence implements Persistence {
   readonly kind = 'memory';
@@ -19,8 +25,17 @@ export class MemoryPersistence implements Persistence {
     this.state = state;
   }
 
-  async commit(state: AppState, entries: readonly OutboxEntry[]): Promise<void> {
-    this.state = state;
+  async commit(
+    state: AppState,
+    entries: readonly OutboxEntry[],
+    guard?: CommitGuard,
+  ): Promise<void> {
+    let next = state;
+    if (guard) {
+      if (!guard.isCurrent(this.meta.get(COMMIT_MARK_KEY))) next = guard.takeIn(this.state);
+      this.meta.set(COMMIT_MARK_KEY, guard.mark);
+    }
+    this.state = next;
     for (const entry of entries) this.outbox.set(entry.id, entry);
   }
 

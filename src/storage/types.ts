@@ -6,6 +6,25 @@
 import type { AppState } from '../state/types';
 import type { OutboxEntry } from '../sync/contract';
 
+/** The meta key of the mark each guarded commit leaves behind. */
+export const COMMIT_MARK_KEY = 'commitMark';
+
+/** How a commit learns whether the stored state is still the one its state grew from. */
+export interface CommitGuard {
+  /** The mark this commit leaves under `commitMark`. */
+  readonly mark: string;
+  /** Called inside the step with the stored mark: true when the state may be written as given. */
+  isCurrent(storedMark: unknown): boolean;
+  /** The state to write in its place, made from the stored one (undefined when none is stored). */
+  takeIn(stored: unknown): AppState;
+  /**
+   * Asks the backend to commit as soon as the writes are placed, without waiting for the step's
+   * callbacks: a page that is going away completes such a commit. The mark is then not read, so
+   * only a page that knows no other page wrote since its last commit asks for it.
+   */
+  readonly urgent?: boolean;
+}
+
 export type PersistenceKind = 'memory' | 'localstorage' | 'indexeddb';
 
 /** What a meta value may be: text, number, boolean, null or a JSON-able record. */
@@ -16,8 +35,13 @@ export interface Persistence {
   /** The stored state as it was stored, or undefined when nothing is stored. */
   loadState(): Promise<unknown>;
   saveState(state: AppState): Promise<void>;
-  /** Stores the state and puts the entries (insert or replace by id), as one step where possible. */
-  commit(state: AppState, entries: readonly OutboxEntry[]): Promise<void>;
+  /**
+   * Stores the state and puts the entries (insert or replace by id), as one step where possible.
+   * With a guard, the step also reads the commit mark another page of the app may have left: when
+   * the guard finds it foreign, the state written is the one the guard makes from the stored
+   * state, so a second tab's commit is taken in rather than overwritten.
+   */
+  commit(state: AppState, entries: readonly OutboxEntry[], guard?: CommitGuard): Promise<void>;
   /** Deletes the state and every outbox entry; meta values stay. */
   clearAll(): Promise<void>;
   /** The meta value, or undefined when the key was never set. */

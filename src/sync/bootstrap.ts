@@ -11,7 +11,7 @@ import type { AppState } from '../state';
 import { initialState, newUuid } from '../state';
 import { ProgressStore } from '../state/store';
 import { openPersistence } from '../storage/open';
-import type { Persistence } from '../storage/types';
+import type { CommitGuard, Persistence } from '../storage/types';
 import { logError, logWarn } from '../telemetry';
 import type { OutboxEntry, SyncTransport } from './contract';
 import { diffToEvents } from './diff';
@@ -67,8 +67,8 @@ class WatchedPersistence {
       kind: inner.kind,
       loadState: () => inner.loadState(),
       saveState: (state: AppState) => track(inner.saveState(state)),
-      commit: (state: AppState, entries: readonly OutboxEntry[]) =>
-        track(inner.commit(state, entries)),
+      commit: (state: AppState, entries: readonly OutboxEntry[], guard?: CommitGuard) =>
+        track(inner.commit(state, entries, guard)),
       clearAll: () => inner.clearAll(),
       getMeta: (key) => inner.getMeta(key),
       setMeta: (key, value) => inner.setMeta(key, value),

@@ -18,9 +18,11 @@ import { initTelemetry, logError, setTelemetryDeviceId } from '../../telemetry';
 import { apiBase } from '../platform';
 import { createHistory } from '../router/history';
 import { signOut } from '../services/accountRoad';
+import { connectSaveTiming } from '../services/saveTiming';
 import { setGoogleWaitLimit } from '../signin/googleWaitLimit';
 import { appVersion } from '../version';
 import { AppRoot } from './AppRoot';
+import { progressTestHooks } from './progressTestHooks';
 import { installAppTestHooks, raiseTestCrash } from './testHooks';
 
 const SITE_LANGUAGE_KEY = 'senvo.siteLang';
@@ -95,6 +97,8 @@ export async function startApp(): Promise<void> {
     holdSync: isGoogleSignInReturn(window.location),
   });
 
+  connectSaveTiming(store);
+
   const native = await import('../native');
   await native.initNative();
 
@@ -124,6 +128,7 @@ export async function startApp(): Promise<void> {
     setStreakDays: (days: number) =>
       store.update((state) => ({ ...state, streak: { ...state.streak, current: days } })),
     state: () => store.get(),
+    ...progressTestHooks(store, sync),
     signOut: () =>
       signOut({ store, sync, account: createAuthClient(apiBase()), online: isOnline() }),
   });
