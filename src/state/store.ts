@@ -253,18 +253,30 @@ export class ProgressStore {
     // A page going away cannot wait for the stored mark; it may skip reading it only when no
     // other page announced a commit since this page's last one.
     const urgent = leaving && !this.foreign;
+    // A commit that does not wait is taken as current at once, so saves that follow it build on
+    // it; a backend that still reads the mark (local storage does, in the call) compares it with
+    // the mark from before, and a take-in then applies again what that commit covers.
+    const expected = lineage.lastMark;
+    const from = lineage.writtenUpTo;
     if (urgent) lineage.wrote(mark, upTo);
     const guard: CommitGuard & { upTo: number } = {
       mark,
       upTo,
       urgent,
       isCurrent: (storedMark) => {
-        const current = lineage.isCurrent(storedMark, rebases);
+        const current = urgent
+          ? storedMark === expected && rebases === lineage.rebases
+          : lineage.isCurrent(storedMark, rebases);
         if (current) lineage.wrote(mark, upTo);
         return current;
       },
       takeIn: (stored) => {
-        const { merged, live } = lineage.rebuild(stored, upTo, state.uiLang);
+        const { merged, live } = lineage.rebuild(
+          stored,
+          upTo,
+          state.uiLang,
+          urgent ? from : undefined,
+        );
         lineage.wrote(mark, upTo);
         this.foreign = false;
         // After a reset the page goes on with its fresh state; the stored one is written as is.

@@ -44,6 +44,10 @@ export class StoreLineage {
     return `${this.page}:${this.marks}`;
   }
 
+  get writtenUpTo(): number {
+    return this.written;
+  }
+
   /** A write covering `upTo` reached the step and left `mark`. */
   wrote(mark: string, upTo: number): void {
     this.lastMark = mark;
@@ -84,11 +88,16 @@ export class StoreLineage {
    * page's operations since its newest write applied again. `live` is that with the operations
    * after `upTo` applied too, the state the page goes on with.
    */
-  rebuild(stored: unknown, upTo: number, uiLang: string): { merged: AppState; live: AppState } {
+  rebuild(
+    stored: unknown,
+    upTo: number,
+    uiLang: string,
+    since = this.written,
+  ): { merged: AppState; live: AppState } {
     const check = checkStoredState(stored);
     let merged =
       check.kind === 'sound' || check.kind === 'repaired' ? check.state : initialState(uiLang);
-    const start = Math.max(0, this.written - this.from);
+    const start = Math.max(0, Math.min(since, this.written) - this.from);
     const end = Math.max(start, upTo - this.from);
     merged = replay(merged, this.ops.slice(start, end));
     const live = replay(merged, this.ops.slice(end));

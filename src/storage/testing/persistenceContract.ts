@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { initialState } from '../../state/record';
 import type { AppState } from '../../state/types';
 import type { OutboxEntry } from '../../sync/contract';
-import type { Persistence } from '../types';
+import type { CommitGuard, Persistence } from '../types';
 
 /** A small outbox entry; the backends look at nothing but `id` and `seq`. */
 export function outboxEntry(
@@ -26,7 +26,32 @@ export function sampleState(points = 0): AppState {
   return { ...initialState('en'), points };
 }
 
-export function persistenceContract(name: string, make: () => Promise<Persistence>): void {
+/** A guard that records what it was asked; `current` says whether the stored mark is its own. */
+export function recordingGuard(mark: string, current: (stored: unknown) => boolean, points = 99) {
+  const asked: { isCurrent: unknown[]; takeIn: unknown[] } = { isCurrent: [], takeIn: [] };
+  const guard: CommitGuard = {
+    mark,
+    isCurrent: (stored) => {
+      asked.isCurrent.push(stored);
+      return current(stored);
+    },
+    takeIn: (stored) => {
+      asked.takeIn.push(stored);
+      return sampleState(points);
+    },
+  };
+  return { guard, asked };
+}
+
+/**
+ * `make` opens a backend over fresh storage; `twin`, where the backend can be shared by two
+ * pages, opens a second one over the same storage, as another tab of the app would.
+ */
+export function persistenceContract(
+  name: string,
+  make: () => Promise<Persistence>,
+  twin?: () => Promise<[Persistence, Persistence]>,
+): void {
   describe(`${name} backend contract`, () => {
     it('reads nothing from an empty store', async () => {
       const p = await make();
@@ -135,6 +160,56 @@ export function persistenceContract(name: string, make: () => Promise<Persistenc
       expect(await p.getMeta(key)).toEqual(value);
       expect(await p.getMeta('other')).toBeUndefined();
     });
+
+    it('a guarded commit whose stored mark is current writes its state and leaves its mark', async () => {
+      const p = await make();
+      const first = recordingGuard('m1', (stored) => stored === undefined);
+      await p.commit(sampleState(1), [outboxEntry('a', 1)], first.guard);
+      const second = recordingGuard('m2', (stored) => stored === 'm1');
+      await p.commit(sampleState(2), [], second.guard);
+      expect(first.asked.isCurrent).toEqual([undefined]);
+      expect(second.asked.isCurrent).toEqual(['m1']);
+      expect([first.asked.takeIn, second.asked.takeIn]).toEqual([[], []]);
+      expect(await p.loadState()).toEqual(sampleState(2));
+      expect(await p.getMeta('commitMark')).toBe('m2');
+      expect((await p.outboxAll()).map((e) => e.id)).toEqual(['a']);
+    });
+
+    it('a guarded commit over a foreign mark writes what its guard makes of the stored state', async () => {
+      const p = await make();
+      await p.commit(
+        sampleState(1),
+        [outboxEntry('a', 1)],
+        recordingGuard('theirs', () => true).guard,
+      );
+      const mine = recordingGuard('mine', (stored) => stored === 'my-last', 42);
+      await p.commit(sampleState(2), [outboxEntry('b', 2)], mine.guard);
+      expect(mine.asked.takeIn).toEqual([sampleState(1)]);
+      expect(await p.loadState()).toEqual(sampleState(42));
+      expect(await p.getMeta('commitMark')).toBe('mine');
+      expect((await p.outboxAll()).map((e) => e.id)).toEqual(['a', 'b']);
+    });
+
+    if (twin) {
+      it('two pages over one storage: the second takes the first one in, and numbers clash no entry out', async () => {
+        const [a, b] = await twin();
+        await a.commit(
+          sampleState(1),
+          [outboxEntry('from-a', 5)],
+          recordingGuard('a1', () => true).guard,
+        );
+        const fromB = recordingGuard('b1', (stored) => stored === undefined, 7);
+        await b.commit(sampleState(2), [outboxEntry('from-b', 5)], fromB.guard);
+        expect(fromB.asked.isCurrent).toEqual(['a1']);
+        expect(fromB.asked.takeIn).toEqual([sampleState(1)]);
+        for (const page of [a, b]) {
+          expect(await page.loadState()).toEqual(sampleState(7));
+          const entries = await page.outboxAll();
+          expect(entries.map((e) => e.id)).toEqual(['from-a', 'from-b']);
+          expect(entries.map((e) => e.seq)).toEqual([5, 6]);
+        }
+      });
+    }
 
     it('clearAll deletes state and outbox but keeps every meta value', async () => {
       const p = await make();
