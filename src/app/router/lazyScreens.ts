@@ -45,7 +45,7 @@ const pathProgress = group(
   ['PathScreen', 'ProgressScreen'],
 );
 const library = group(
-  () => import('../placeholders/library'),
+  () => import('../../screens/library'),
   ['LibraryScreen', 'ItemSheet', 'SosSheet', 'ReportModal'],
 );
 const profile = group(
