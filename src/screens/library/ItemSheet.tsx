@@ -25,7 +25,8 @@ import { isSos } from './wordList';
 export function ItemSheet() {
   const { pair, pack, kernel, overlays, openItem } = useAppServices();
   const { m } = useI18n();
-  const lexicon = useLexicon(pair?.l2 ?? '');
+  // The lexicon is fetched the first time a sheet is asked for, not with every page.
+  const lexicon = useLexicon(pair && overlays.itemId !== null ? pair.l2 : '');
   if (!pair) return null;
   const entry = sheetEntry(overlays.itemId, pack, kernel, lexicon, pair.l1);
   const title =
