@@ -49,11 +49,9 @@ async function library(state = learner(), withContent = true) {
   return view;
 }
 
-const rows = () =>
-  within(document.querySelector('[data-screen="LibraryScreen"] ul') as HTMLElement).getAllByRole(
-    'listitem',
-  );
-const search = () => screen.getByRole('searchbox', { name: en.library.search });
+// Plain selectors: role queries over a page of rows cost seconds in jsdom.
+const rows = () => [...document.querySelectorAll('[data-screen="LibraryScreen"] ul > li')];
+const search = () => document.getElementById('library-search') as HTMLInputElement;
 
 describe('LibraryScreen', () => {
   it('pages 60 rows, shows more, and starts again at 60 when the search changes', async () => {
@@ -64,9 +62,9 @@ describe('LibraryScreen', () => {
     // The pack word fills its own frequency row, glossed from the pack, with the list's share.
     expect(rows()[1].textContent).toContain('w1!یک · Rank 2 · 0.99% of speech');
 
-    fireEvent.click(screen.getByRole('button', { name: 'Show more (1 left)' }));
+    fireEvent.click(screen.getByText('Show more (1 left)'));
     expect(rows()).toHaveLength(61);
-    expect(screen.queryByRole('button', { name: /Show more/ })).toBeNull();
+    expect(screen.queryByText(/Show more/)).toBeNull();
 
     fireEvent.change(search(), { target: { value: ' ' } });
     expect(rows()).toHaveLength(60);
@@ -87,15 +85,14 @@ describe('LibraryScreen', () => {
     const chips = screen.getByRole('radiogroup', { name: en.library.filter });
     fireEvent.click(within(chips).getByRole('radio', { name: en.library.all }));
 
-    fireEvent.click(screen.getByRole('button', { name: 'Star “w2”' }));
+    const star = () => screen.getByLabelText('Star “w2”');
+    fireEvent.click(star());
     expect(activePairOf(store.get())?.starred).toEqual(['en:lemma:w2']);
-    expect(screen.getByRole('button', { name: 'Star “w2”' }).getAttribute('aria-pressed')).toBe(
-      'true',
-    );
+    expect(star().getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByRole('radio', { name: en.library.starred }));
     expect(rows().map((row) => row.textContent)).toEqual([expect.stringContaining('w2')]);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Star “w2”' }));
+    fireEvent.click(star());
     expect(activePairOf(store.get())?.starred).toEqual([]);
     expect(screen.getByText(en.library.noStars)).toBeTruthy();
   });
