@@ -4,9 +4,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { deleteAccount, login, logout, me, register } from './accounts';
-import { startWalCheckpoints } from './checkpoint';
 import { adminMethods } from './adminRoutes';
 import { ensureAdminSchema, logServer } from './adminStore';
+import { startWalCheckpoints } from './checkpoint';
 import { defaultOptions, type ServerOptions } from './config';
 import { contactRateLimit, postContact } from './contact';
 import { loadContentArea, serveContent } from './content';
