@@ -3,6 +3,7 @@
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { adminCall, googleSignIn } from './adminTesting';
 import { base32Decode, hotp, matchStep, openSecret, sealSecret } from './adminTotp';
 import { type Answer, Client, errorOf, startTestServer, type TestServer } from './testing';
 
@@ -30,19 +31,7 @@ afterAll(async () => {
   await server.stop();
 });
 
-function call(client: Client, method: string, path: string, body?: unknown, header = true) {
-  return client.request(method, `/api/admin${path}`, body, header ? { 'x-senvo-admin': '1' } : {});
-}
-
-async function googleSignIn(client: Client, email: string): Promise<void> {
-  const start = await client.get('/api/auth/google/start?return=%2Fadmin');
-  const consent = new URL(start.headers.get('location') ?? '', client.base);
-  const state = consent.searchParams.get('state') ?? '';
-  const back = await client.get(
-    `/api/auth/google/callback?state=${encodeURIComponent(state)}&code=${encodeURIComponent(email)}`,
-  );
-  expect(back.headers.get('location')).toMatch(/^\/admin\?google=(ok|new)$/);
-}
+const call = adminCall;
 
 async function stateOf(client: Client): Promise<string> {
   return ((await call(client, 'GET', '/me')).json as { state: string }).state;
