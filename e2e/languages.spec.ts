@@ -12,6 +12,7 @@ import { ar } from '../src/i18n/locales/ar';
 import { de } from '../src/i18n/locales/de';
 import { es } from '../src/i18n/locales/es';
 import { fr } from '../src/i18n/locales/fr';
+import { hi } from '../src/i18n/locales/hi';
 import { id } from '../src/i18n/locales/id';
 import { ja } from '../src/i18n/locales/ja';
 import { pt } from '../src/i18n/locales/pt';
@@ -39,6 +40,7 @@ const languages: readonly LanguageRow[] = [
   { code: 'id', catalog: id, dir: 'ltr' },
   { code: 'ja', catalog: ja, dir: 'ltr' },
   { code: 'zh', catalog: zh, dir: 'ltr' },
+  { code: 'hi', catalog: hi, dir: 'ltr' },
 ];
 
 /** The branch texts of the plural argument `name` of `text`, by selector. */

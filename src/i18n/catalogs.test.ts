@@ -13,6 +13,7 @@ import { ar } from './locales/ar';
 import { de } from './locales/de';
 import { es } from './locales/es';
 import { fr } from './locales/fr';
+import { hi } from './locales/hi';
 import { id } from './locales/id';
 import { ja } from './locales/ja';
 import { pt } from './locales/pt';
@@ -257,6 +258,19 @@ const catalogCases: readonly CatalogCase[] = [
     latinAllowed: /^(Senvo|Google|CEFR|AI|CC BY-SA|Y|N)$/,
     foreignMarks: /[:;?!"]|,(?!\d)/,
     spacedNumbers: true,
+  },
+  {
+    // hi-IN puts 0 in `one`: every `one` branch but box.every's (never given 0) shows the number.
+    lang: 'hi',
+    catalog: hi,
+    categories: ['one', 'other'],
+    everyChoice: ['one', 'other'],
+    pluralMessages: 25,
+    pluralChoices: 27,
+    deleteWord: 'मिटाएँ',
+    sunday: 'रविवार',
+    latinAllowed: /^(Senvo|SOS|LP|AI|CEFR|Google|CC BY-SA|Y|N)$/,
+    foreignMarks: /"|\.(?!\d)/,
   },
 ];
 
@@ -592,6 +606,13 @@ describe('counts in each language', () => {
     ['zh', zh.today.streakLabel, { days: 1, shields: 0 }, '连续 # 天，没有护盾'],
     ['zh', zh.library.count, { n: 1000 }, '# 项'],
     ['zh', zh.downloads.lessons, { n: 2 }, '# 节课'],
+    ['hi', hi.today.missionItems, { n: 0 }, '# नया आइटम'],
+    ['hi', hi.today.missionItems, { n: 2 }, '# नए आइटम'],
+    ['hi', hi.today.due, { n: 0 }, 'कुछ बाकी नहीं'],
+    ['hi', hi.today.streakLabel, { days: 3, shields: 0 }, '# दिन का सिलसिला, कोई ढाल नहीं'],
+    ['hi', hi.box.every, { n: 1 }, 'हर दिन'],
+    ['hi', hi.box.every, { n: 16 }, 'हर # दिन'],
+    ['hi', hi.downloads.lessons, { n: 11 }, '# पाठ'],
   ];
 
   it.each(rows)('%s: %s with %o', (lang, text, values, expected) => {
