@@ -100,8 +100,8 @@ export function transactionDone(tx: IDBTransaction): Promise<void> {
 }
 
 /**
- * Puts outbox entries. Unguarded, a clash on the unique `seq` index aborts the whole step, as
- * any refused request does. In a guarded commit, two pages of the app number their entries from counters of their own, so
+ * Puts outbox entries. In an unguarded commit a clash on the unique `seq` index aborts the whole
+ * step, as any refused request does. Elsewhere two pages of the app number their entries from counters of their own, so
  * an entry may find its `seq` taken by another page's entry: the unique index refuses it, and
  * instead of letting that refusal abort the step, the entry is numbered after the largest `seq`
  * stored. Sending order stays the order of the numbers; nothing else of the entry changes.
@@ -314,7 +314,7 @@ export class IndexedDbPersistence implements Persistence {
 
   async outboxPut(entries: readonly OutboxEntry[]): Promise<void> {
     if (entries.length === 0) return;
-    await this.write([OUTBOX], (tx) => putEntries(tx, entries));
+    await this.write([OUTBOX], (tx) => putEntries(tx, entries, true));
   }
 
   async outboxDelete(ids: readonly string[]): Promise<void> {

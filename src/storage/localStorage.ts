@@ -50,8 +50,9 @@ export class LocalStoragePersistence implements Persistence {
   private putEntries(entries: readonly OutboxEntry[], renumber = false): void {
     // A Map keeps insertion order: a replaced entry keeps its place, a new one goes last.
     const byId = new Map(this.readOutbox().map((entry) => [entry.id, entry]));
-    // In a guarded commit another tab may have numbered its entries from its own counter: an
-    // entry whose `seq` another entry holds goes after the largest instead.
+    // Another tab may have numbered its entries from its own counter: an entry whose `seq`
+    // another entry holds goes after the largest instead (not in an unguarded commit, which
+    // keeps the plain put).
     const seqs = new Map<number, string>();
     let top = 0;
     for (const entry of byId.values()) {
@@ -115,7 +116,7 @@ export class LocalStoragePersistence implements Persistence {
   }
 
   async outboxPut(entries: readonly OutboxEntry[]): Promise<void> {
-    this.putEntries(entries);
+    this.putEntries(entries, true);
   }
 
   async outboxDelete(ids: readonly string[]): Promise<void> {

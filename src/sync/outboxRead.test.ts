@@ -111,6 +111,38 @@ describe.each(backends)('a damaged outbox entry on the %s backend', (_name, make
   });
 });
 
+// Memory is never shared by two pages.
+describe.each(backends.slice(1))('two tabs sharing the %s outbox', (_name, make) => {
+  it("one tab takes in the other's stored entries and numbers on after them", async () => {
+    const p = await make();
+    const server = new FakeSyncServer();
+    const one = await openQueue(p, server);
+    const two = await openQueue(p, server);
+    const mine = one.enqueue([events.progress('m1')]);
+    const theirs = [
+      ...two.enqueue([events.progress('t1')]),
+      ...two.enqueue([events.progress('t2')]),
+    ];
+    await Promise.all([one.written(), two.written()]);
+    // The two counters gave the same numbers; the stored entries still hold one number each.
+    const stored = await p.outboxAll();
+    expect(stored.map((e) => e.id).sort()).toEqual([...mine, ...theirs].map((e) => e.id).sort());
+    expect(new Set(stored.map((e) => e.seq)).size).toBe(3);
+
+    await one.adoptStored();
+    const next = one.enqueue([events.progress('m2')]);
+    expect(next[0].seq).toBeGreaterThan(Math.max(...theirs.map((e) => e.seq)));
+    await one.written();
+
+    // Both tabs send what they hold; the server keeps every event once.
+    await Promise.all([one.sync(), two.sync()]);
+    await one.sync();
+    const sent = server.log.map((e) => e.id).sort();
+    expect(sent).toEqual([...mine, ...theirs, ...next].map((e) => e.id).sort());
+    expect(one.status().pending).toBe(0);
+  });
+});
+
 describe('checkStoredOutbox', () => {
   it('keeps sound entries and their numbers, and counts from the largest', () => {
     const a = entry(events.progress('a'), 4);

@@ -258,6 +258,26 @@ export class SyncQueue {
     return fresh;
   }
 
+  /**
+   * Takes in the entries another tab of the app stored in the shared outbox, so they are sent
+   * even when that tab is gone before its debounce, and numbers on after the largest stored
+   * `seq`. An entry sent by both tabs is answered `duplicate` to the second and held once.
+   */
+  async adoptStored(): Promise<void> {
+    await this.chain;
+    const stored = checkStoredOutbox(await this.options.persistence.outboxAll());
+    let added = false;
+    for (const entry of stored.entries) {
+      if (this.entries.has(entry.id)) continue;
+      this.entries.set(entry.id, entry);
+      added = true;
+    }
+    this.seq = Math.max(this.seq, stored.lastSeq);
+    if (!added) return;
+    this.schedule(this.options.debounceMs ?? DEFAULT_DEBOUNCE_MS);
+    this.emit();
+  }
+
   private liveByKey(): Map<string, string[]> {
     const map = new Map<string, string[]>();
     for (const entry of this.entries.values()) {

@@ -97,7 +97,7 @@ export async function startApp(): Promise<void> {
     holdSync: isGoogleSignInReturn(window.location),
   });
 
-  connectSaveTiming(store);
+  connectSaveTiming(store, sync);
 
   const native = await import('../native');
   await native.initNative();

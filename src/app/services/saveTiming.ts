@@ -9,6 +9,7 @@
 
 import { earnedChange } from '../../state/earned';
 import type { ProgressStore, SaveTiming } from '../../state/store';
+import type { SyncQueue } from '../../sync/queue';
 
 export const FRAME_WAIT_MS = 100;
 const CHANNEL = 'senvo.commits';
@@ -37,8 +38,11 @@ export function afterPaint(save: () => void): () => void {
   return cancel;
 }
 
-/** Sets the app's save timing on the store and connects it with the app's other tabs. */
-export function connectSaveTiming(store: ProgressStore): void {
+/**
+ * Sets the app's save timing on the store and connects it with the app's other tabs: when one
+ * announces a commit, the store takes its state in and the sync queue its outbox entries.
+ */
+export function connectSaveTiming(store: ProgressStore, sync: SyncQueue | null = null): void {
   const channel =
     typeof globalThis.BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL) : null;
   const timing: SaveTiming = {
@@ -47,5 +51,9 @@ export function connectSaveTiming(store: ProgressStore): void {
     announce: channel ? (mark) => channel.postMessage(mark) : undefined,
   };
   store.setTiming(timing);
-  if (channel) channel.onmessage = () => void store.takeInForeign();
+  if (!channel) return;
+  channel.onmessage = () => {
+    void store.takeInForeign();
+    void sync?.adoptStored();
+  };
 }
