@@ -30,11 +30,36 @@ export function emailKey(email: string): string {
 
 const usernamePattern = /^[a-z0-9](?:[a-z0-9._]{1,22}[a-z0-9])$/;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+// Characters that show as nothing, or reorder what is shown: with them a second account can read
+// exactly as someone else's address. Control characters (C0, DEL, C1), the soft hyphen, zero-width
+// characters and joiners, the byte-order mark, and the bidirectional marks, embeddings, overrides
+// and isolates.
+const invisibleRanges: readonly [number, number][] = [
+  [0x0000, 0x001f],
+  [0x007f, 0x009f],
+  [0x00ad, 0x00ad],
+  [0x061c, 0x061c],
+  [0x180e, 0x180e],
+  [0x200b, 0x200f],
+  [0x202a, 0x202e],
+  [0x2060, 0x2069],
+  [0xfeff, 0xfeff],
+];
+
+/** True for an e-mail address that no one could tell apart from another on screen. */
+export function hasInvisibleCharacters(email: string): boolean {
+  for (let i = 0; i < email.length; i++) {
+    const c = email.charCodeAt(i);
+    if (invisibleRanges.some(([low, high]) => c >= low && c <= high)) return true;
+  }
+  return false;
+}
 
 /** The first field that fails the sign-up rules, or null. */
 export function signupProblem(username: string, email: string, password: string): string | null {
   if (!usernamePattern.test(usernameKey(username))) return 'username';
-  if (email.length > 254 || !emailPattern.test(emailKey(email))) return 'email';
+  if (email.length > 254 || hasInvisibleCharacters(email) || !emailPattern.test(emailKey(email)))
+    return 'email';
   if ([...password].length < 8 || password.length > 128) return 'password';
   return null;
 }

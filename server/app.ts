@@ -58,6 +58,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     options,
     authLimiter: createRateLimiter(options.authRateLimit),
     contactLimiter: createRateLimiter(contactRateLimit),
+    logLimiter: createRateLimiter(options.logRateLimit),
   };
   const withPage = hasStaticDir(options.staticDir);
 

@@ -32,6 +32,10 @@ export interface ServerOptions {
   adminOwners: string[];
   /** Key that encrypts the admins' authenticator secrets at rest; null turns the console off. */
   adminSecretKey: string | null;
+  /** Diagnostics batches per address. */
+  logRateLimit: RateLimitSettings;
+  /** Diagnostics entries kept per sending address and in all; the oldest go first. */
+  logCaps: { perAddress: number; total: number };
   /** Clock of the server; tests replace it to expire codes and sessions. */
   now: () => number;
 }
@@ -51,6 +55,8 @@ export const defaultOptions: ServerOptions = {
   authRateLimit: { max: 20, windowMs: 15 * 60_000 },
   adminOwners: [],
   adminSecretKey: null,
+  logRateLimit: { max: 30, windowMs: 60_000 },
+  logCaps: { perAddress: 1_000, total: 20_000 },
   now: () => Date.now(),
 };
 

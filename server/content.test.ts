@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { once } from 'node:events';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -324,5 +324,26 @@ describe('the built page', () => {
   it('never serves a file outside its folder', async () => {
     const res = await fetch(`${page.url}/..%2f..%2fetc%2fpasswd`);
     expect(await res.text()).not.toContain('root:');
+  });
+
+  it('follows no symbolic link out of its folder', async () => {
+    const outside = mkdtempSync(join(tmpdir(), 'senvo-outside-'));
+    try {
+      writeFileSync(join(outside, 'secret.txt'), 'the secret');
+      writeFileSync(join(outside, 'secret.html'), 'the secret page');
+      symlinkSync(join(outside, 'secret.txt'), join(dir, 'assets', 'leak.js'));
+      symlinkSync(join(outside, 'secret.html'), join(dir, 'leak.html'));
+      symlinkSync(outside, join(dir, 'elsewhere'));
+      for (const path of ['/assets/leak.js', '/leak.html', '/elsewhere/secret.txt']) {
+        const res = await fetch(page.url + path);
+        expect(await res.text(), path).not.toContain('the secret');
+      }
+      expect((await fetch(`${page.url}/assets/leak.js`)).status).toBe(404);
+      // A link that stays inside the folder is still served.
+      symlinkSync(join(dir, 'assets', 'app.1234.js'), join(dir, 'assets', 'alias.js'));
+      expect(await (await fetch(`${page.url}/assets/alias.js`)).text()).toBe('console.log(1)');
+    } finally {
+      rmSync(outside, { recursive: true, force: true });
+    }
   });
 });

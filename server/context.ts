@@ -9,6 +9,8 @@ export interface Ctx {
   options: ServerOptions;
   authLimiter: RateLimiter;
   contactLimiter: RateLimiter;
+  /** Diagnostics batches per address. */
+  logLimiter: RateLimiter;
 }
 
 export type Handler = (

@@ -68,6 +68,27 @@ CREATE TABLE IF NOT EXISTS admins (
 );
 `;
 
+// Steps that bring a database made by an earlier version up to date, applied once each in order;
+// SQLite's user_version counts those applied. A new database runs them all after the schema.
+const upgrades: readonly string[] = [
+  // Diagnostics are capped per sending address.
+  `ALTER TABLE logs ADD COLUMN address TEXT;
+   CREATE INDEX IF NOT EXISTS logs_address ON logs(address, id);`,
+  // Event ids are compared in lower case; a copy that differed only in case stays a harmless
+  // extra row beside its lower-case twin.
+  'UPDATE OR IGNORE events SET event_id = lower(event_id) WHERE event_id <> lower(event_id);',
+];
+
+function upgrade(db: Database.Database): void {
+  const done = db.pragma('user_version', { simple: true }) as number;
+  for (let step = done; step < upgrades.length; step++) {
+    db.transaction(() => {
+      db.exec(upgrades[step]);
+      db.pragma(`user_version = ${step + 1}`);
+    })();
+  }
+}
+
 /** Opens (and creates when needed) the database in the data folder. */
 export function openDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
@@ -76,5 +97,6 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
   db.exec(schema);
+  upgrade(db);
   return db;
 }

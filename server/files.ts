@@ -2,7 +2,7 @@
 // seek) and the built page with its fallback to index.html for the app's own routes. Paths are
 // checked before they touch the disk: audio names must match a strict pattern, and a page path
 // must resolve inside the page's folder.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { notFound, sendFailure } from './http';
@@ -140,6 +140,21 @@ export function hasStaticDir(staticDir: string): boolean {
 }
 
 /**
+ * The regular file at `candidate` when it lies inside `root` once every symbolic link on the way
+ * is followed, else null: a link in the page's folder must not lead out of it.
+ */
+function fileInside(root: string, candidate: string): string | null {
+  try {
+    const realRoot = realpathSync(root);
+    const real = realpathSync(candidate);
+    if (real !== realRoot && !real.startsWith(realRoot + sep)) return null;
+    return statSync(real).isFile() ? real : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Serves a file of the built page, or index.html for any other path so that the app's router
  * can take it. Every answer carries a tag, so a revalidation costs no body when nothing changed.
  */
@@ -160,7 +175,7 @@ export function serveStatic(
   if (decoded !== null) {
     const candidate = resolve(root, `.${decoded}`);
     const inside = candidate === root || candidate.startsWith(root + sep);
-    if (inside && !decoded.includes('\0') && fileSize(candidate) !== null) file = candidate;
+    if (inside && !decoded.includes('\0') && fileInside(root, candidate) !== null) file = candidate;
   }
   // A missing file with an extension is a missing asset, not an app route.
   if (!file && decoded !== null && extname(decoded) !== '' && extname(decoded) !== '.html') {
@@ -168,8 +183,9 @@ export function serveStatic(
     return;
   }
   file ??= join(root, 'index.html');
-  const size = fileSize(file);
-  if (size === null) {
+  const real = fileInside(root, file);
+  const size = real === null ? null : fileSize(real);
+  if (real === null || size === null) {
     sendFailure(res, notFound());
     return;
   }
@@ -188,5 +204,5 @@ export function serveStatic(
     'x-content-type-options': 'nosniff',
   });
   if (req.method === 'HEAD') res.end();
-  else streamFile(res, file);
+  else streamFile(res, real);
 }

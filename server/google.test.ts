@@ -136,6 +136,16 @@ describe('with the stand-in provider', () => {
     expect((await attacker.get(link)).headers.get('location')).toBe('/login?google=expired');
   });
 
+  it('refuses a stand-in address with a zero-width or bidirectional character', async () => {
+    server = await startTestServer({ googleStub: true });
+    for (const email of ['learner\u200b@example.com', 'learner@exam\u202eple.com']) {
+      const client = new Client(server.url);
+      const code = `code=${encodeURIComponent(email)}`;
+      expect(await signIn(client, 'return=%2Flogin', code)).toBe('/login?google=failed');
+      expect((await client.get('/api/auth/me')).status).toBe(401);
+    }
+  });
+
   it.each([
     'https://evil.example/login',
     '//evil.example/login',

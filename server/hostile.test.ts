@@ -24,6 +24,21 @@ interface Hostile {
   status: number;
 }
 
+/** A JSON text nested `levels` objects deep. */
+const nested = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+const json = { 'content-type': 'application/json' };
+const star = (id: string, itemId = 'w:hello') =>
+  JSON.stringify({ id, kind: 'star', pair: 'fa>en', at: 1, body: { itemId, starred: true } });
+const push = (...events: string[]) =>
+  `{"deviceId":"d1","appVersion":"0.20.1","clientSentAt":1,"events":[${events.join(',')}]}`;
+const register = (email: string) =>
+  JSON.stringify({
+    username: `u${Math.random().toString(36).slice(2, 10)}`,
+    email,
+    password: 'long enough pw',
+  });
+const id = '0f8fad5b-d9cb-469f-a165-70867728950e';
+
 const login = JSON.stringify({ identifier: 'alice', password: 'correct horse battery' });
 const form = 'identifier=alice&password=correct+horse+battery';
 const evil = 'https://evil.example';
@@ -118,6 +133,85 @@ const cases: Hostile[] = [
     body: '--x--',
     status: 415,
   },
+  // Sizes and depths.
+  {
+    label: 'a log-in body nested 2,000 levels deep',
+    method: 'POST',
+    path: '/api/auth/login',
+    headers: json,
+    body: nested(2_000),
+    status: 400,
+  },
+  {
+    label: 'a diagnostics batch nested 30,000 levels deep',
+    method: 'POST',
+    path: '/api/logs',
+    headers: json,
+    body: `{"appVersion":"1","entries":[{"level":"warn","event":"e","message":"m","at":1,"context":${nested(30_000)}}]}`,
+    status: 400,
+  },
+  {
+    label: 'a push over 2 MB',
+    method: 'POST',
+    path: '/api/v1/sync/push',
+    headers: json,
+    body: push(star(id, 'x'.repeat(2_200_000))),
+    session: true,
+    status: 413,
+  },
+  {
+    label: 'a push of an event nested 5,000 levels deep (rejected on its own)',
+    method: 'POST',
+    path: '/api/v1/sync/push',
+    headers: json,
+    body: push(
+      `{"id":"${id}","kind":"settings","at":1,"body":{"uiLang":"fa","settings":${nested(5_000)}}}`,
+    ),
+    session: true,
+    status: 200,
+  },
+  {
+    label: 'a push of an item id of a megabyte (rejected on its own)',
+    method: 'POST',
+    path: '/api/v1/sync/push',
+    headers: json,
+    body: push(star(id, 'x'.repeat(1_000_000))),
+    session: true,
+    status: 200,
+  },
+  {
+    label: 'a push of an upper-case copy of an event id',
+    method: 'POST',
+    path: '/api/v1/sync/push',
+    headers: json,
+    body: push(star(id), star(id.toUpperCase())),
+    session: true,
+    status: 200,
+  },
+  {
+    label: 'a pull with a cursor past any number',
+    method: 'GET',
+    path: `/api/v1/sync/pull?deviceId=d2&since=${'9'.repeat(400)}`,
+    session: true,
+    status: 400,
+  },
+  // E-mail addresses that read as someone else's.
+  ...[
+    ['a zero-width space', 'alice\u200b@example.com'],
+    ['a right-to-left override', 'alice\u202e@example.com'],
+    ['a NUL', 'alice\u0000@example.com'],
+    ['a byte-order mark', '\ufeffalice@example.com'],
+    ['a left-to-right isolate', 'alice@exa\u2066mple.com'],
+  ].map(
+    ([what, email]): Hostile => ({
+      label: `a registration with ${what} in the e-mail address`,
+      method: 'POST',
+      path: '/api/auth/register',
+      headers: json,
+      body: register(email),
+      status: 400,
+    }),
+  ),
 ];
 
 async function send(c: Hostile) {

@@ -2,6 +2,7 @@
 // the one shape the app reads ({ error: { code, message, field? } }), cookies and the caller's
 // address. Errors are never HTML pages.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { maxBodyDepth, nestedDeeperThan } from './limits';
 
 /** A failure that becomes an HTTP answer; thrown by handlers and turned into JSON by the router. */
 export class HttpFailure extends Error {
@@ -23,7 +24,16 @@ export function sendJson(
   value: unknown,
   headers: Record<string, string | string[]> = {},
 ): void {
-  const body = JSON.stringify(value);
+  sendJsonText(res, status, JSON.stringify(value), headers);
+}
+
+/** As `sendJson`, for a body that is JSON text already. */
+export function sendJsonText(
+  res: ServerResponse,
+  status: number,
+  body: string,
+  headers: Record<string, string | string[]> = {},
+): void {
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(body),
@@ -94,10 +104,15 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-/** Reads a JSON body that must be an object (not a list, not null). */
+/**
+ * Reads a JSON body that must be an object (not a list, not null), nested at most `maxDepth`
+ * levels: a handler may walk or store what it reads, and a deeply nested value overflows the
+ * stack of whatever serialises it later.
+ */
 export async function readJsonObject(
   req: IncomingMessage,
   limit: number,
+  maxDepth = maxBodyDepth,
 ): Promise<Record<string, unknown>> {
   const raw = await readBody(req, limit);
   let value: unknown;
@@ -108,6 +123,9 @@ export async function readJsonObject(
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new HttpFailure(400, 'bad_request', 'The body must be a JSON object');
+  }
+  if (nestedDeeperThan(value, maxDepth)) {
+    throw new HttpFailure(400, 'too_deep', `The body is nested deeper than ${maxDepth} levels`);
   }
   return value as Record<string, unknown>;
 }
@@ -125,12 +143,16 @@ export function parseCookies(header: string | undefined): Map<string, string> {
   return out;
 }
 
-/** The caller's address: the socket's, or the first X-Forwarded-For entry behind a trusted proxy. */
+/**
+ * The caller's address: the socket's, or behind a trusted proxy the last X-Forwarded-For entry,
+ * the one the proxy itself appended. Entries before it are whatever the client chose to send.
+ */
 export function clientAddress(req: IncomingMessage, trustProxy: boolean): string {
   if (trustProxy) {
     const forwarded = req.headers['x-forwarded-for'];
-    const first = (Array.isArray(forwarded) ? forwarded[0] : forwarded)?.split(',')[0]?.trim();
-    if (first) return first;
+    const header = Array.isArray(forwarded) ? forwarded.join(',') : forwarded;
+    const last = header?.split(',').at(-1)?.trim();
+    if (last) return last;
   }
   return req.socket.remoteAddress ?? 'unknown';
 }

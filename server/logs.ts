@@ -1,9 +1,13 @@
 // Diagnostics upload: the app sends its warnings and errors in batches of 1 to 25 entries. The
 // server stores them (with the signed-in user when there is one) and answers 204. A malformed
 // batch answers 400, which the app counts as delivered, so a bad batch is never resent.
+//
+// Anyone may send, so what one sender can make the server keep is bounded: batches are limited
+// per address (429 past the limit, also counted as delivered by the app), and the entries of one
+// address and of the whole table are capped, the oldest dropped first.
 import { sessionUser } from './auth';
-import type { Handler } from './context';
-import { HttpFailure, readJsonObject, sendNoContent } from './http';
+import type { Ctx, Handler } from './context';
+import { clientAddress, HttpFailure, readJsonObject, sendNoContent } from './http';
 
 export const logsBodyLimit = 256 * 1024;
 export const maxEntriesPerBatch = 25;
@@ -44,7 +48,24 @@ function entryOf(value: unknown, index: number): Entry {
   };
 }
 
+/** Drops the oldest entries past the caps of the address and of the whole table. */
+function prune(ctx: Ctx, address: string): void {
+  const { perAddress, total } = ctx.options.logCaps;
+  const cut = ctx.db
+    .prepare('SELECT id FROM logs WHERE address = ? ORDER BY id DESC LIMIT 1 OFFSET ?')
+    .get(address, perAddress) as { id: number } | undefined;
+  if (cut) ctx.db.prepare('DELETE FROM logs WHERE address = ? AND id <= ?').run(address, cut.id);
+  // Ids only grow, so the newest `total` ids bound the table without counting its rows.
+  ctx.db.prepare('DELETE FROM logs WHERE id <= (SELECT MAX(id) FROM logs) - ?').run(total);
+}
+
 export const postLogs: Handler = async (ctx, req, res) => {
+  const address = clientAddress(req, ctx.options.trustProxy);
+  const wait = ctx.logLimiter.hit(address, ctx.options.now());
+  if (wait > 0) {
+    req.resume();
+    throw new HttpFailure(429, 'rate_limited', 'Too many diagnostics', undefined, wait);
+  }
   const body = await readJsonObject(req, logsBodyLimit);
   const entries = body.entries;
   if (!Array.isArray(entries) || entries.length < 1 || entries.length > maxEntriesPerBatch) {
@@ -71,8 +92,8 @@ export const postLogs: Handler = async (ctx, req, res) => {
   const userId = sessionUser(ctx.db, req, now)?.id ?? null;
   const userAgent = req.headers['user-agent']?.slice(0, 400) ?? null;
   const insert = ctx.db.prepare(
-    `INSERT INTO logs (received_at, user_id, device_id, app_version, level, event, message, at, url, context, user_agent)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO logs (received_at, user_id, device_id, app_version, level, event, message, at, url, context, user_agent, address)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   ctx.db.transaction(() => {
     for (const e of checked) {
@@ -88,8 +109,10 @@ export const postLogs: Handler = async (ctx, req, res) => {
         e.url,
         e.context,
         userAgent,
+        address,
       );
     }
+    prune(ctx, address);
   })();
   sendNoContent(res);
 };

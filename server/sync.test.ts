@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { randomUUID } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parsePullResponse, parsePushResponse } from '../src/sync/contract';
 import { sampleBodies } from '../src/sync/testing';
@@ -78,6 +81,105 @@ describe('push', () => {
     expect(res.results[1].status).toBe('accepted');
   });
 
+  const deep = (levels: number) => {
+    let value: unknown = 'x';
+    for (let i = 0; i < levels; i++) value = { v: value };
+    return value;
+  };
+
+  it.each([
+    [
+      'an item id past 200 characters',
+      event('review', { body: { ...sampleBodies.review, itemId: 'w'.repeat(201) } }),
+      'event.body.itemId is longer than 200',
+    ],
+    [
+      'a review format past 100 characters',
+      event('review', { body: { ...sampleBodies.review, format: 'f'.repeat(101) } }),
+      'event.body.format is longer than 100',
+    ],
+    [
+      'a progress id past 200 characters',
+      event('progress', { body: { ...sampleBodies.progress, missions: ['m'.repeat(201)] } }),
+      'event.body.missions holds a text longer than 200',
+    ],
+    [
+      'an event past 1 MiB',
+      event('settings', { body: { uiLang: 'fa', settings: { theme: 't'.repeat(1_100_000) } } }),
+      'event is larger than 1048576 bytes',
+    ],
+    [
+      'settings nested 17 levels deep',
+      event('settings', { body: { uiLang: 'fa', settings: deep(15) } }),
+      'event is nested deeper than 16 levels',
+    ],
+    [
+      'a body nested 5,000 levels deep',
+      event('settings', { body: { uiLang: 'fa', settings: deep(5_000) } }),
+      'event is nested deeper than 16 levels',
+    ],
+  ])('rejects %s on its own, and the batch goes on', async (_label, bad, reason) => {
+    const good = event('star');
+    const res = await pushEvents([bad, good]);
+    expect(res.results.map((r) => r.status)).toEqual(['rejected', 'accepted']);
+    expect(res.results[0].reason).toBe(reason);
+    const page = await pullPage(deviceB);
+    expect(page.events.map((e) => e.id)).toEqual([good.id]);
+  });
+
+  it('takes settings nested as deep as the bound allows, and other devices can pull them', async () => {
+    const settings = event('settings', { body: { uiLang: 'fa', settings: deep(14) } });
+    expect((await pushEvents([settings])).results[0].status).toBe('accepted');
+    expect((await pullPage(deviceB)).events.map((e) => e.id)).toEqual([settings.id]);
+  });
+
+  it('compares ids in one case: an upper-case copy of an accepted event is a duplicate', async () => {
+    const star = event('star');
+    const upper = { ...star, id: String(star.id).toUpperCase() };
+    const first = await pushEvents([star, upper]);
+    expect(first.results).toEqual([
+      { id: star.id, status: 'accepted' },
+      { id: upper.id, status: 'duplicate' },
+    ]);
+    const second = await pushEvents([upper]);
+    expect(second.results).toEqual([{ id: upper.id, status: 'duplicate' }]);
+    expect((await pullPage(deviceB)).events).toHaveLength(1);
+  });
+
+  it.each([
+    ['the learner logs out', (who: Client) => who.post('/api/auth/logout')],
+    ['the account is deleted', (who: Client) => who.request('DELETE', '/api/account')],
+  ])('answers 401 and stores nothing when %s while the body arrives', async (_label, act) => {
+    const body = JSON.stringify(pushBody([event('star')]));
+    const cookie = client.cookie ?? '';
+    const answer = new Promise<number>((resolve, reject) => {
+      const req = httpRequest(`${server.url}/api/v1/sync/push`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', cookie },
+      });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.write(body.slice(0, 20));
+      // The rest comes once the session is gone.
+      setTimeout(async () => {
+        const twin = new Client(server.url);
+        twin.cookie = cookie;
+        await act(twin);
+        req.end(body.slice(20));
+      }, 50);
+    });
+    expect(await answer).toBe(401);
+    const db = new Database(join(server.dataDir, 'senvo.sqlite'), { readonly: true });
+    try {
+      expect(db.prepare('SELECT COUNT(*) AS n FROM events').get()).toEqual({ n: 0 });
+    } finally {
+      db.close();
+    }
+  });
+
   it('needs a session: 401 for push and pull', async () => {
     const guest = new Client(server.url);
     expect((await guest.post('/api/v1/sync/push', pushBody([event('star')]))).status).toBe(401);
@@ -111,6 +213,21 @@ describe('push', () => {
 });
 
 describe('pull', () => {
+  it('keeps a page under its byte budget: fewer events, with more to come', async () => {
+    // Six events of about 900 KB each, one push each (a push body holds 2 MB at most).
+    const big = Array.from({ length: 6 }, (_, i) =>
+      event('settings', { body: { uiLang: 'fa', settings: { note: `${i}`.repeat(900_000) } } }),
+    );
+    for (const e of big) expect((await pushEvents([e])).results[0].status).toBe('accepted');
+    const first = await pullPage(deviceB);
+    expect(first.more).toBe(true);
+    expect(first.events.length).toBeLessThan(6);
+    expect(first.events.length).toBeGreaterThan(0);
+    const rest = await pullPage(deviceB, first.cursor);
+    expect(rest.more).toBe(false);
+    expect([...first.events, ...rest.events].map((e) => e.id)).toEqual(big.map((e) => e.id));
+  });
+
   it("hands back other devices' events in push order with server fields, not the asker's own", async () => {
     const mine = [event('star'), event('settings')];
     const theirs = [event('review'), event('checkpoint'), event('settings')];

@@ -3,10 +3,16 @@
 // refuse would be rejected whole on every device. Accepted events get the next sequence number
 // (SQLite's AUTOINCREMENT never reuses one) and the server's time; the pull cursor is the last
 // sequence number handed out, as decimal text.
+//
+// Before the wire checks, every event must pass the server's own bounds (size, nesting, text
+// lengths); a refused event is `rejected` with its reason and the rest of the batch goes on.
+// Event ids are compared in lower case, the one form of a UUID that both cases share. A pull
+// page is built from the stored JSON texts as they are, under a byte budget.
 import { eventProblems } from '../src/sync/contract';
 import { requireUser } from './accounts';
 import type { Handler } from './context';
-import { HttpFailure, readJsonObject, sendJson } from './http';
+import { HttpFailure, readJsonObject, sendJson, sendJsonText } from './http';
+import { eventLimitProblems, pullPageBudget, storedSizeProblem } from './limits';
 
 /** Room for a placement event that carries one probability per lemma of a 60,000-lemma kernel. */
 export const pushBodyLimit = 2 * 1024 * 1024;
@@ -30,8 +36,12 @@ function deviceIdOf(value: unknown): string {
 }
 
 export const push: Handler = async (ctx, req, res) => {
+  requireUser(ctx, req);
+  // Nesting is bounded per event below, so that one bad event is rejected on its own.
+  const body = await readJsonObject(req, pushBodyLimit, Number.POSITIVE_INFINITY);
+  // The session is checked again once the body is in: a log-out or an account deletion while it
+  // arrived must not let the push through (nothing below waits, so nothing can slip in after).
   const user = requireUser(ctx, req);
-  const body = await readJsonObject(req, pushBodyLimit);
   const deviceId = deviceIdOf(body.deviceId);
   const events = body.events;
   if (!Array.isArray(events))
@@ -47,15 +57,20 @@ export const push: Handler = async (ctx, req, res) => {
   const results = ctx.db.transaction((): PushResult[] =>
     events.map((event: unknown): PushResult => {
       const record = event as Record<string, unknown> | null;
-      const id = typeof record?.id === 'string' ? record.id : '';
-      const problems = eventProblems(event, 'event');
+      const id = typeof record?.id === 'string' ? record.id.slice(0, 100) : '';
+      let problems = eventLimitProblems(event, 'event');
+      if (problems.length === 0) problems = eventProblems(event, 'event');
       if (problems.length > 0) return { id, status: 'rejected', reason: problems.join('; ') };
       const e = record as Record<string, unknown>;
-      if (exists.get(user.id, id)) return { id, status: 'duplicate' };
+      const key = id.toLowerCase();
+      if (exists.get(user.id, key)) return { id, status: 'duplicate' };
       // Only the fields of the wire record are kept; anything else a client adds is dropped.
       const stored: Record<string, unknown> = { id, kind: e.kind, at: e.at, body: e.body };
       if (e.kind !== 'settings') stored.pair = e.pair;
-      insert.run(user.id, id, deviceId, now, JSON.stringify(stored));
+      const data = JSON.stringify(stored);
+      const tooLarge = storedSizeProblem(data);
+      if (tooLarge !== null) return { id, status: 'rejected', reason: tooLarge };
+      insert.run(user.id, key, deviceId, now, data);
       return { id, status: 'accepted' };
     }),
   )();
@@ -95,11 +110,20 @@ export const pull: Handler = (ctx, req, res, url) => {
        WHERE user_id = ? AND seq > ? AND device_id <> ? ORDER BY seq LIMIT ?`,
     )
     .all(user.id, since, deviceId, limit + 1) as EventRow[];
-  const more = rows.length > limit;
-  const page = more ? rows.slice(0, limit) : rows;
+  // Each stored record is an object's JSON; the two fields of a pulled event go before its
+  // closing brace, so no event is parsed or serialised again.
+  const parts: string[] = [];
+  let bytes = 0;
   let cursor = since;
-  if (page.length > 0) cursor = page[page.length - 1].seq;
-  else {
+  for (const row of rows.slice(0, limit)) {
+    const part = `${row.data.slice(0, -1)},"serverAt":${row.server_at},"deviceId":${JSON.stringify(row.device_id)}}`;
+    if (parts.length > 0 && bytes + part.length > pullPageBudget) break;
+    parts.push(part);
+    bytes += part.length;
+    cursor = row.seq;
+  }
+  const more = rows.length > parts.length;
+  if (parts.length === 0) {
     // Nothing from other devices: move past this device's own events so they are not scanned again.
     const last = ctx.db
       .prepare('SELECT MAX(seq) AS seq FROM events WHERE user_id = ?')
@@ -108,10 +132,6 @@ export const pull: Handler = (ctx, req, res, url) => {
     };
     cursor = Math.max(since, last.seq ?? 0);
   }
-  const events = page.map((row) => ({
-    ...(JSON.parse(row.data) as Record<string, unknown>),
-    serverAt: row.server_at,
-    deviceId: row.device_id,
-  }));
-  sendJson(res, 200, { serverTime: ctx.options.now(), cursor: String(cursor), more, events });
+  const head = `{"serverTime":${ctx.options.now()},"cursor":"${cursor}","more":${more},"events":[`;
+  sendJsonText(res, 200, `${head}${parts.join(',')}]}`);
 };
