@@ -88,9 +88,9 @@ test("a beginner's first session runs mission, pattern, story and partner; one m
 
   await expectPart(page, 4, 4);
   for (const reply of [
-    'Je voudrais un café, s’il vous plaît.',
-    'C’est tout, merci.',
-    'L’addition, s’il vous plaît.',
+    'Bonjour Paul, je m’appelle Tom.',
+    'Enchanté ! Comment allez-vous ?',
+    'Bien, merci !',
   ]) {
     await page.getByRole('button', { name: reply }).click();
   }

@@ -41,9 +41,9 @@ const items = [
     'can-i-have',
     'Can I have …, please?',
     ['can', 'i', 'have', 'please'],
-    'ممکن است … بدهید، لطفاً؟',
+    'ممکن است لطفاً … بدهید؟',
     {
-      ex: [['Can I have a tea, please?', 'ممکن است یک چای بدهید، لطفاً؟']],
+      ex: [['Can I have a tea, please?', 'ممکن است لطفاً یک چای بدهید؟']],
     },
   ),
   chunk('here-you-are', 'Here you are.', ['here', 'you', 'are'], 'بفرمایید.', {
@@ -54,7 +54,9 @@ const items = [
     forms: ['prices'],
     ex: [['The price is ten pounds.', 'قیمتش ده پوند است.']],
   }),
-  lemma('much', 'زیاد؛ چقدر (در how much)', { ex: [['Thank you very much.', 'خیلی ممنون.']] }),
+  lemma('much', 'زیاد، خیلی؛ در پرسش از قیمت یا مقدار: چقدر', {
+    ex: [['Thank you very much.', 'خیلی ممنون.']],
+  }),
   lemma('card', 'کارت', {
     forms: ['cards'],
     ex: [['Can I pay by card?', 'می‌توانم با کارت پرداخت کنم؟']],
@@ -280,7 +282,7 @@ const missions = [
     ),
     dialogue: [
       them('Hi! What can I get you?', 'سلام! چه میل دارید؟'),
-      you('Can I have a coffee, please?', 'ممکن است یک قهوه بدهید، لطفاً؟'),
+      you('Can I have a coffee, please?', 'ممکن است لطفاً یک قهوه بدهید؟'),
       them('Sure. With milk and sugar?', 'حتماً. با شیر و شکر؟'),
       you('Milk, please. No sugar.', 'با شیر، لطفاً. بدون شکر.'),
       them('Here you are. Anything else?', 'بفرمایید. چیز دیگری میل دارید؟'),
@@ -432,7 +434,7 @@ const missions = [
     ),
     dialogue: [
       you('Good evening. I have a reservation.', 'عصر بخیر. رزرو دارم.'),
-      them('Your name, please?', 'اسمتان، لطفاً؟'),
+      them('Your name, please?', 'اسمتان را می‌فرمایید؟'),
       you('Reza Karimi. For two nights.', 'رضا کریمی. برای دو شب.'),
       them(
         'Thank you. Your room is 204. Here is your key.',
@@ -525,12 +527,12 @@ const patterns = [
       {
         text: 'Can I have a coffee, please?',
         highlight: 'Can I have',
-        gloss: { fa: 'ممکن است یک قهوه بدهید، لطفاً؟' },
+        gloss: { fa: 'ممکن است لطفاً یک قهوه بدهید؟' },
       },
       {
         text: 'Can I have the bill, please?',
         highlight: 'Can I have',
-        gloss: { fa: 'ممکن است صورت‌حساب را بیاورید، لطفاً؟' },
+        gloss: { fa: 'ممکن است لطفاً صورت‌حساب را بیاورید؟' },
       },
       {
         text: 'Could I have some water?',
@@ -557,19 +559,19 @@ const patterns = [
     drills: [
       {
         sentence: 'Can I ___ a tea, please?',
-        gloss: { fa: 'ممکن است یک چای بدهید، لطفاً؟' },
+        gloss: { fa: 'ممکن است لطفاً یک چای بدهید؟' },
         options: ['have', 'has', 'having'],
         correct: 0,
       },
       {
         sentence: '___ I have the bill, please?',
-        gloss: { fa: 'ممکن است صورت‌حساب را بیاورید، لطفاً؟' },
+        gloss: { fa: 'ممکن است لطفاً صورت‌حساب را بیاورید؟' },
         options: ['Could', 'Am', 'Do'],
         correct: 0,
       },
       {
         sentence: 'Can I have some water, ___?',
-        gloss: { fa: 'ممکن است کمی آب بدهید، لطفاً؟' },
+        gloss: { fa: 'ممکن است لطفاً کمی آب بدهید؟' },
         options: ['please', 'sorry', 'hello'],
         correct: 0,
       },
@@ -781,7 +783,7 @@ const partners = [
     turns: [
       {
         them: 'Hello! I’m Tom. I live next door.',
-        gloss: { fa: 'سلام! من تام هستم. خانهٔ بغلی زندگی می‌کنم.' },
+        gloss: { fa: 'سلام! من تام هستم. در خانهٔ بغلی زندگی می‌کنم.' },
         options: [
           { text: 'Hi Tom, I’m Reza. Nice to meet you.', ok: true },
           { text: 'Hello. Me Reza.', ok: true, recast: 'Hello, I’m Reza.' },
@@ -831,7 +833,7 @@ const partners = [
       },
       {
         them: 'That’s three pounds, please.',
-        gloss: { fa: 'می‌شود سه پوند، لطفاً.' },
+        gloss: { fa: 'می‌شود سه پوند.' },
         options: [
           { text: 'Can I pay by card?', ok: true },
           { text: 'Here you are.', ok: true },
@@ -910,7 +912,7 @@ const wordGloss = {
   woman: 'زن',
   go: 'بروید',
   straight: 'مستقیم',
-  on: 'روی؛ (در straight on) ادامه',
+  on: 'روی؛ در «مستقیم بروید»: ادامه',
   'it’s': 'آن است',
   left: 'چپ',
   anna: 'آنا (اسم)',
@@ -925,12 +927,12 @@ const wordGloss = {
   man: 'مرد',
   can: 'می‌توانم',
   i: 'من',
-  have: 'داشتن؛ (در can I have) بگیرم',
+  have: 'داشتن؛ در درخواست مؤدبانه: گرفتن',
   no: 'نه',
   thanks: 'ممنون',
   sugar: 'شکر',
   pays: 'پرداخت می‌کند',
-  by: 'با (by card)',
+  by: 'با؛ به‌وسیلهٔ',
   card: 'کارت',
   thank: 'تشکر می‌کنم',
   you: 'تو؛ شما',
@@ -955,7 +957,7 @@ const wordGloss = {
   reads: 'می‌خواند',
   book: 'کتاب',
   drinks: 'می‌نوشد',
-  last: 'آخر (at last: سرانجام)',
+  last: 'آخر؛ سرانجام، بالاخره',
   comes: 'می‌آید',
 };
 

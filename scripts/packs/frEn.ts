@@ -229,7 +229,7 @@ const missions = [
     },
     pattern: 'fr-etre',
     story: 'fr-premier-matin',
-    partner: 'fr-cafe',
+    partner: 'fr-voisin',
   },
   {
     id: 'fr-en-cafe',
@@ -628,6 +628,39 @@ const stories = [
 ];
 
 const partners = [
+  {
+    // Only what the first mission teaches: greetings, names and how one is.
+    id: 'fr-voisin',
+    goal: { en: 'Greet your new neighbour, say your name and ask how they are.' },
+    turns: [
+      {
+        them: 'Bonjour ! Je suis votre voisin. Je m’appelle Paul.',
+        gloss: { en: 'Hello! I’m your neighbour. My name is Paul.' },
+        options: [
+          { text: 'Bonjour Paul, je m’appelle Tom.', ok: true },
+          { text: 'Tom.', ok: true, recast: 'Je m’appelle Tom.' },
+          { text: 'Un café, s’il vous plaît.', ok: false },
+        ],
+      },
+      {
+        them: 'Enchanté, Tom !',
+        gloss: { en: 'Nice to meet you, Tom!' },
+        options: [
+          { text: 'Enchanté ! Comment allez-vous ?', ok: true },
+          { text: 'Ça va ?', ok: true, recast: 'Comment allez-vous ?' },
+          { text: 'C’est combien ?', ok: false },
+        ],
+      },
+      {
+        them: 'Très bien, merci. Et vous ?',
+        gloss: { en: 'Very well, thank you. And you?' },
+        options: [
+          { text: 'Bien, merci !', ok: true },
+          { text: 'Où est la gare ?', ok: false },
+        ],
+      },
+    ],
+  },
   {
     id: 'fr-cafe',
     goal: { en: 'Order a drink and ask for the bill.' },
