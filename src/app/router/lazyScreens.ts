@@ -41,7 +41,7 @@ const account = group(() => import('../signin/AccountScreen'), ['AccountScreen']
 const stage0 = group(() => import('../../screens/stage0'), ['ScriptModule', 'SoundContrasts']);
 const session = group(() => import('../../screens/session/SessionScreen'), ['SessionScreen']);
 const pathProgress = group(
-  () => import('../placeholders/pathProgress'),
+  () => import('../../screens/progress'),
   ['PathScreen', 'ProgressScreen'],
 );
 const library = group(

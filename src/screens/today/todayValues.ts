@@ -48,11 +48,13 @@ export interface ActivityDay {
   day: string;
   /** 0 for no learning, 1 to 4 relative to the best day of the span. */
   level: number;
+  /** The day's learning time over all strands. */
+  minutes: number;
 }
 
 export const activityDays = 112;
 
-/** The 112 local days ending today, oldest first, each with its level. */
+/** The 112 local days ending today, oldest first, each with its level and minutes. */
 export function activityMap(pair: PairState, now: number): ActivityDay[] {
   const today = dayKey(now);
   const days: string[] = [];
@@ -64,6 +66,7 @@ export function activityMap(pair: PairState, now: number): ActivityDay[] {
   return days.map((day, i) => ({
     day,
     level: totals[i] <= 0 ? 0 : Math.min(4, Math.ceil((totals[i] / best) * 4)),
+    minutes: totals[i],
   }));
 }
 
