@@ -101,6 +101,15 @@ describe('catalog modules', () => {
     await expect(moduleCatalogLoader(modules, 'de')()).rejects.toThrow(text);
   });
 
+  it.each(['ar', 'de', 'es', 'fr', 'hi', 'id', 'ja', 'pt', 'ru', 'tr', 'zh'] as const)(
+    'loads the %s module, whose only export is its catalog',
+    async (code) => {
+      const module: Record<string, unknown> = await import(`./locales/${code}.ts`);
+      expect(Object.keys(module)).toEqual([code]);
+      await expect(catalogLoaders[code]()).resolves.toBe(module[code]);
+    },
+  );
+
   it('has a loader for every interface language', () => {
     expect(Object.keys(catalogLoaders).sort()).toEqual([
       'ar',
