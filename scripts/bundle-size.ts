@@ -1,81 +1,148 @@
-// Gzip sizes of the built page: the start-up JavaScript (the entry script of dist/index.html and
-// every chunk it imports statically, which is everything needed to draw /login and /app) and
-// each chunk loaded on demand. Run after `vite build`: `npx tsx scripts/bundle-size.ts [dist]`.
-// Sizes in kB of 1,000 bytes, as Vite reports them. Exits with 1 when the start-up JavaScript
-// is over its budget.
+// Gzip sizes of the built page, and the start-up budget: everything a cold load of `/login` (a
+// guest) and of `/app` (a learner with a saved plan) fetches before its first screen draws. That
+// is the entry chunk with every chunk it imports statically, the modules start-up itself awaits
+// before it draws (`await import(…)` in startApp.tsx), and the module group of the first screen
+// of each address, which start-up fetches before the draw (the route table gives the screen, the
+// lazy screen table its group), each with their static imports and stylesheets. Modules fetched
+// after the first draw (the session's code, the overlays) are listed among the others.
+// Run after `vite build`: `npx tsx scripts/bundle-size.ts [dist]`. Sizes in kB of 1,000 bytes,
+// as Vite reports them. Exits with 1 when a cold load is over budget.
 
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { basename, join, relative } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, posix, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { type GuardFacts, screenAt } from '../src/app/router/routeTable';
 
 const BUDGET_KB = 150;
 
-const dist = process.argv[2] ?? 'dist';
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error(`No ${join(dist, 'index.html')}: run \`vite build\` first.`);
-  process.exit(2);
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
 }
+type Manifest = Record<string, ManifestChunk>;
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const entryMatch = html.match(/<script[^>]*type="module"[^>]*src="\/?([^"]+)"/);
-if (!entryMatch) {
-  console.error('The page has no module script.');
-  process.exit(2);
-}
-const entry = join(dist, entryMatch[1]);
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-// Static imports only: `import{a}from"./x.js"` and `import"./x.js"`, never `import("./x.js")`.
-const STATIC_IMPORT = /import\s*(?:[^'"();]*?from\s*)?["'](\.{1,2}\/[^"']+\.js)["']/g;
+/** The first loads that must stay in budget, with the guard facts of who makes them. */
+const coldLoads: readonly [path: string, facts: GuardFacts][] = [
+  ['/login', { signedIn: false, hasPair: false, planSaved: false }],
+  ['/app', { signedIn: true, hasPair: true, planSaved: true }],
+];
 
-function staticImports(file: string): string[] {
-  const code = readFileSync(file, 'utf8');
-  const dir = join(file, '..');
-  return [...code.matchAll(STATIC_IMPORT)].map((match) => join(dir, match[1]));
-}
-
-function closure(start: string): Set<string> {
-  const seen = new Set<string>();
-  const todo = [start];
-  while (todo.length > 0) {
-    const file = todo.pop()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    todo.push(...staticImports(file));
+/** Source module (relative to the root) of a specifier in a source file, as Vite keys it. */
+function resolveModule(manifest: Manifest, from: string, specifier: string): string {
+  const base = posix.join(posix.dirname(from), specifier);
+  for (const candidate of [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    `${base}/index.ts`,
+    `${base}/index.tsx`,
+  ]) {
+    if (Object.hasOwn(manifest, candidate)) return candidate;
   }
-  return seen;
+  throw new Error(`${specifier} (imported by ${from}) is no chunk of the build`);
 }
 
-function gzipKb(file: string): number {
-  return gzipSync(readFileSync(file)).length / 1000;
+/** Modules that `file` loads with `await import(…)`: start-up waits for them before it draws. */
+function awaitedImports(manifest: Manifest, file: string): string[] {
+  const code = readFileSync(join(root, file), 'utf8');
+  return [...code.matchAll(/await\s+import\(\s*['"]([^'"]+)['"]\s*\)/g)].map((m) =>
+    resolveModule(manifest, file, m[1]),
+  );
 }
 
-function allFiles(dir: string, ext: string): string[] {
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith(ext))
-    .map((entry) => join(entry.parentPath, entry.name));
+/** Screen name → source module of its group, read from the lazy screen table's `group` calls. */
+function screenGroups(manifest: Manifest): Map<string, string> {
+  const file = 'src/app/router/lazyScreens.ts';
+  const code = readFileSync(join(root, file), 'utf8');
+  const groups = new Map<string, string>();
+  const call = /group\(\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]\s*\)\s*,\s*\[([^\]]*)\]/g;
+  for (const [, specifier, names] of code.matchAll(call)) {
+    const module = resolveModule(manifest, file, specifier);
+    for (const name of names.matchAll(/['"](\w+)['"]/g)) groups.set(name[1], module);
+  }
+  return groups;
 }
 
-const startup = closure(entry);
-const startupKb = [...startup].reduce((sum, file) => sum + gzipKb(file), 0);
-const css = allFiles(dist, '.css');
-const cssKb = css.reduce((sum, file) => sum + gzipKb(file), 0);
-
-const rows: [string, number][] = [];
-for (const file of allFiles(dist, '.js')) {
-  if (startup.has(file)) continue;
-  rows.push([relative(dist, file), gzipKb(file)]);
+/** The files a chunk brings: itself, its stylesheets, and the same for each static import. */
+function closure(manifest: Manifest, keys: readonly string[]): Set<string> {
+  const files = new Set<string>();
+  const seen = new Set<string>();
+  const todo = [...keys];
+  while (todo.length > 0) {
+    const key = todo.pop()!;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    const chunk = manifest[key];
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    todo.push(...(chunk.imports ?? []));
+  }
+  return files;
 }
-rows.sort((a, b) => b[1] - a[1]);
 
-const kb = (value: number) => `${value.toFixed(1).padStart(7)} kB`;
-console.log('Start-up JavaScript (gzip), everything to draw /login and /app:');
-for (const file of startup) console.log(`  ${kb(gzipKb(file))}  ${relative(dist, file)}`);
-console.log(`  ${kb(startupKb)}  total (budget ${BUDGET_KB} kB)`);
-console.log(`Stylesheets (gzip): ${kb(cssKb).trim()} in ${css.length} file(s)`);
-console.log('Chunks loaded on demand (gzip):');
-for (const [file, size] of rows) console.log(`  ${kb(size)}  ${basename(file)}`);
-
-if (startupKb > BUDGET_KB) {
-  console.error(`Start-up JavaScript is over budget: ${startupKb.toFixed(1)} kB > ${BUDGET_KB} kB`);
-  process.exit(1);
+export interface ColdLoad {
+  path: string;
+  files: string[];
+  kb: number;
 }
+
+export function measure(dist: string): { loads: ColdLoad[]; others: [string, number][] } {
+  const manifestFile = join(dist, '.vite', 'manifest.json');
+  if (!existsSync(manifestFile)) throw new Error(`No ${manifestFile}: run \`vite build\` first.`);
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest;
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  if (!entry) throw new Error('The build has no entry chunk.');
+  const gzipKb = (file: string) => gzipSync(readFileSync(join(dist, file))).length / 1000;
+
+  const startup = [entry, ...awaitedImports(manifest, 'src/app/root/startApp.tsx')];
+  const groups = screenGroups(manifest);
+  const loads = coldLoads.map(([path, facts]): ColdLoad => {
+    const screen = screenAt(path, facts);
+    const group = screen ? groups.get(screen) : undefined;
+    const files = [...closure(manifest, group ? [...startup, group] : startup)];
+    return { path, files, kb: files.reduce((sum, file) => sum + gzipKb(file), 0) };
+  });
+  const counted = new Set(loads.flatMap((load) => load.files));
+  const others = [...new Set(Object.values(manifest).flatMap((c) => [c.file, ...(c.css ?? [])]))]
+    .filter((file) => !counted.has(file))
+    .map((file): [string, number] => [file, gzipKb(file)])
+    .sort((a, b) => b[1] - a[1]);
+  return { loads, others };
+}
+
+function main(): void {
+  const dist = process.argv[2] ?? 'dist';
+  let result: ReturnType<typeof measure>;
+  try {
+    result = measure(dist);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(2);
+  }
+  const kb = (value: number) => `${value.toFixed(1).padStart(7)} kB`;
+  const gzip = (file: string) => gzipSync(readFileSync(join(dist, file))).length / 1000;
+  let over = false;
+  for (const load of result.loads) {
+    console.log(`Cold load of ${load.path} (gzip), fetched before its first screen draws:`);
+    for (const file of load.files) console.log(`  ${kb(gzip(file))}  ${file}`);
+    console.log(`  ${kb(load.kb)}  total (budget ${BUDGET_KB} kB)`);
+    if (load.kb > BUDGET_KB) over = true;
+  }
+  console.log('Loaded later, on demand (gzip):');
+  for (const [file, size] of result.others) console.log(`  ${kb(size)}  ${relative('.', file)}`);
+  if (over) {
+    for (const load of result.loads.filter((l) => l.kb > BUDGET_KB)) {
+      console.error(`${load.path} is over budget: ${load.kb.toFixed(1)} kB > ${BUDGET_KB} kB`);
+    }
+    process.exit(1);
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

@@ -13,12 +13,13 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
 import { Toast } from '../../components/ui/Toast';
 import { useI18n } from '../../i18n/provider';
 import { activePairOf } from '../../state/pairs';
 import { logError } from '../../telemetry';
-import { ItemSheet, ReportModal, SosSheet } from '../router/lazyScreens';
+import { afterNextPaint, ItemSheet, ReportModal, SosSheet } from '../router/lazyScreens';
 import { useAppState, useOverlays, useServices } from '../services/context';
 
 /** Keeps the app running without the overlays when their module cannot be loaded. */
@@ -101,10 +102,15 @@ export function GlobalOverlays() {
   const strip = useRef<HTMLDivElement>(null);
   const noticeShown = overlays.toast !== null || !online;
   useNoticeSpace(strip, noticeShown);
+  // The overlays' module is fetched once the first screen is on the page, so it never holds up
+  // that screen's draw; an overlay asked for before then brings it at once.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  const asked = overlays.sos || overlays.itemId !== null || overlays.reportItemId !== null;
 
   return (
     <>
-      {hasPair ? (
+      {hasPair && (painted || asked) ? (
         <QuietBoundary>
           <Suspense fallback={null}>
             <ItemSheet />

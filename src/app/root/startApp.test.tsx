@@ -136,6 +136,27 @@ describe('startApp', () => {
     }
   });
 
+  it('draws the first screen with its code already there, never its loading placeholder', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    window.history.replaceState(null, '', '/login');
+    document.body.innerHTML = '<div id="root"></div>';
+    let placeholder = false;
+    const observer = new MutationObserver((mutations) => {
+      for (const mutation of mutations) {
+        for (const node of mutation.addedNodes) {
+          if (node instanceof Element && node.matches('.route-loading, .route-loading *')) {
+            placeholder = true;
+          }
+        }
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    await startApp();
+    expect(await screen.findByRole('heading', { name: 'Log in to your account' })).toBeTruthy();
+    observer.disconnect();
+    expect(placeholder).toBe(false);
+  });
+
   it('draws the gallery for /gallery/', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     window.history.replaceState(null, '', '/gallery/');

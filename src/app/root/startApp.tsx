@@ -17,6 +17,9 @@ import { createSyncTransport } from '../../sync/transport';
 import { initTelemetry, logError, setTelemetryDeviceId } from '../../telemetry';
 import { apiBase } from '../platform';
 import { createHistory } from '../router/history';
+import { loadScreen } from '../router/lazyScreens';
+import { parseLocation } from '../router/matchPath';
+import { guardFacts, screenAt } from '../router/routeTable';
 import { signOut } from '../services/accountRoad';
 import { connectSaveTiming } from '../services/saveTiming';
 import { setGoogleWaitLimit } from '../signin/googleWaitLimit';
@@ -99,6 +102,13 @@ export async function startApp(): Promise<void> {
 
   connectSaveTiming(store, sync);
 
+  // The first screen's code comes while start-up goes on, and is there before the first draw,
+  // so the screen draws at once instead of waiting out a suspended fallback.
+  const firstScreen = isGalleryPath(window.location.pathname)
+    ? null
+    : screenAt(parseLocation(window.location.pathname).path, guardFacts(store.get()));
+  const firstScreenLoaded = firstScreen ? loadScreen(firstScreen) : Promise.resolve();
+
   const native = await import('../native');
   await native.initNative();
 
@@ -133,6 +143,7 @@ export async function startApp(): Promise<void> {
       signOut({ store, sync, account: createAuthClient(apiBase()), online: isOnline() }),
   });
 
+  await firstScreenLoaded;
   const root = createRoot(element);
   if (isGalleryPath(window.location.pathname)) {
     root.render(

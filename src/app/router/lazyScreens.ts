@@ -1,19 +1,60 @@
 // The screens loaded on first use, by module group: screens of one group share a module, so
 // drawing any one of them brings the whole group. The four screens of the first run (the three
 // onboarding steps and Today) are not here: they belong to the start-up module.
+//
+// A screen first drawn after its module has arrived draws at once, without suspending. So
+// start-up fetches the first screen's group before it draws (`loadScreen`), and the page shows
+// that screen as soon as its code is there: a screen that suspended on its first draw would keep
+// its fallback up to React's reveal throttle (about 300 ms) after the code had come.
 
 import { type ComponentType, lazy } from 'react';
 
-type Loader<K extends string> = () => Promise<{ [P in K]: ComponentType }>;
+type Module<K extends string> = { [P in K]: ComponentType };
+type Loader<K extends string> = () => Promise<Module<K>>;
 
-const loaders = new Map<string, () => Promise<unknown>>();
+const fetchers = new Map<string, () => Promise<unknown>>();
+
+/**
+ * A promise-like that hands over its value inside `then` itself. React's `lazy` looks at the
+ * outcome right after calling `then`, so a screen whose module is already there never suspends.
+ */
+function settled<T>(value: T): Promise<T> {
+  const thenable = {
+    // biome-ignore lint/suspicious/noThenProperty: a thenable on purpose, settled before it is asked.
+    then(onFulfilled?: (value: T) => unknown) {
+      onFulfilled?.(value);
+      return thenable;
+    },
+  };
+  return thenable as unknown as Promise<T>;
+}
 
 /** One lazy screen per name, all sharing the one module `load` brings. */
 function group<K extends string>(load: Loader<K>, names: readonly K[]) {
+  let loaded: Module<K> | undefined;
+  let pending: Promise<Module<K>> | undefined;
+  const fetchModule = () => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        // A later try loads again (the network may be back).
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
   const screens = {} as Record<K, ComponentType>;
   for (const name of names) {
-    screens[name] = lazy(async () => ({ default: (await load())[name] as ComponentType }));
-    loaders.set(name, load);
+    screens[name] = lazy(() =>
+      loaded
+        ? settled({ default: loaded[name] as ComponentType })
+        : fetchModule().then((module) => ({ default: module[name] as ComponentType })),
+    );
+    fetchers.set(name, fetchModule);
   }
   return screens;
 }
@@ -26,9 +67,40 @@ function group<K extends string>(load: Loader<K>, names: readonly K[]) {
  * left to the screen's own load, which reports it.
  */
 export function preloadScreen(name: string): void {
-  const load = loaders.get(name);
-  if (!load || globalThis.navigator?.onLine === false) return;
-  load().catch(() => {});
+  const fetchModule = fetchers.get(name);
+  if (!fetchModule || globalThis.navigator?.onLine === false) return;
+  fetchModule().catch(() => {});
+}
+
+/**
+ * Calls `fn` once the next frame has been painted; the returned callable cancels it. Fetches
+ * started from a screen's effect wait for it, so they never compete with that screen's first
+ * draw for the network and the main thread.
+ */
+export function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(fn, 0);
+    return () => clearTimeout(timer);
+  }
+  // A frame's callbacks run before its paint; a task queued from one runs after it.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Settles once the screen's module is there (at once for a screen of the start-up module), or
+ * its load has failed: the screen's own draw then tries again and reports the failure.
+ */
+export async function loadScreen(name: string): Promise<void> {
+  await fetchers
+    .get(name)?.()
+    .catch(() => {});
 }
 
 const placementRun = group(() => import('../../screens/placement/PlacementRun'), ['PlacementRun']);

@@ -4,7 +4,7 @@
 
 import { activePairOf } from '../../state/pairs';
 import type { AppState } from '../../state/types';
-import { matchPath } from './matchPath';
+import { matchPath, parseLocation } from './matchPath';
 
 export type ScreenName =
   | 'LanguageStep'
@@ -89,4 +89,15 @@ export function decideRoute(path: string, facts: GuardFacts): RouteDecision {
   if (matchPath('/app/scenarios/:id', path)) return { screen: 'ScenarioScreen' };
   if (matchPath('/app/checkpoint/:m', path)) return { screen: 'CheckpointScreen' };
   return { redirect: '/' };
+}
+
+/** The screen a path ends on once its redirects are followed; none for a redirect loop. */
+export function screenAt(path: string, facts: GuardFacts): ScreenName | null {
+  let at = path;
+  for (let hops = 0; hops < 4; hops++) {
+    const decision = decideRoute(at, facts);
+    if ('screen' in decision) return decision.screen;
+    at = parseLocation(decision.redirect).path;
+  }
+  return null;
 }

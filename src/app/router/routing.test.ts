@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { withPair } from '../../state/fixtures';
 import { initialState } from '../../state/record';
 import { matchPath, parseLocation } from './matchPath';
-import { decideRoute, type GuardFacts, guardFacts } from './routeTable';
+import { decideRoute, type GuardFacts, guardFacts, screenAt } from './routeTable';
 
 describe('parseLocation', () => {
   it.each([
@@ -105,5 +105,21 @@ describe('route table', () => {
     const user = { kind: 'user', id: 'u1', username: 'ana', email: 'a@b.c' } as const;
     expect(guardFacts(withPair({}, { account: user }))).toEqual(pairNoPlan);
     expect(guardFacts(withPair({ planSaved: true }, { account: user }))).toEqual(planned);
+  });
+});
+
+describe('screenAt', () => {
+  const guest = { signedIn: false, hasPair: false, planSaved: false };
+  const planned = { signedIn: true, hasPair: true, planSaved: true };
+  const unpaired = { signedIn: true, hasPair: false, planSaved: false };
+  it.each<[string, GuardFacts, string]>([
+    ['/', guest, 'AuthScreen'],
+    ['/app', guest, 'AuthScreen'],
+    ['/', planned, 'TodayScreen'],
+    ['/nowhere', planned, 'TodayScreen'],
+    ['/app/session', planned, 'SessionScreen'],
+    ['/app', unpaired, 'LanguageStep'],
+  ])('%s ends on the screen of its last redirect', (path, facts, screen) => {
+    expect(screenAt(path, facts)).toBe(screen);
   });
 });

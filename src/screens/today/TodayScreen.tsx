@@ -3,7 +3,7 @@
 // keeps no state: everything is read from the services and recomputed at each draw.
 
 import { useEffect } from 'react';
-import { preloadScreen } from '../../app/router/lazyScreens';
+import { afterNextPaint, preloadScreen } from '../../app/router/lazyScreens';
 import { useNavigate } from '../../app/router/RouterProvider';
 import { useAppServices } from '../../app/services/context';
 import { AppShell } from '../../app/shell/AppShell';
@@ -33,9 +33,10 @@ export function TodayScreen() {
     services;
   const navigate = useNavigate();
 
-  // Every way on from Today leads to the session: have its code at hand before the network goes.
+  // Every way on from Today leads to the session: have its code at hand before the network goes,
+  // fetched once Today is on the screen.
   useEffect(() => {
-    if (online) preloadScreen('SessionScreen');
+    if (online) return afterNextPaint(() => preloadScreen('SessionScreen'));
   }, [online]);
 
   const onCatchUp = () => {
