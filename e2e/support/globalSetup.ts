@@ -47,6 +47,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     ...options,
     // Every test signs in from the same address; the real limit would end the run early.
     authRateLimit: { max: 100_000, windowMs: options.authRateLimit.windowMs },
+    // Likewise for diagnostics: the admin console's test sends a few batches of its own.
+    logRateLimit: { max: 100_000, windowMs: options.logRateLimit.windowMs },
   });
   process.env.SENVO_E2E_URL = server.url;
 
