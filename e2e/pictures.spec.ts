@@ -5,10 +5,13 @@ import type { Page } from '@playwright/test';
 import { expect, expectSignedInOn, test } from './support/fixtures';
 import { englishToFrench, zeroStart } from './support/steps';
 
-/** Every mascot picture on the page has loaded, and the brand symbol is drawn. */
+/** Every mascot picture drawn on the page has loaded, and the brand symbol is drawn. */
 async function picturesShown(page: Page): Promise<boolean> {
   return page.evaluate(() => {
-    const images = [...document.querySelectorAll<HTMLImageElement>('picture[data-pose] img')];
+    // Pictures inside closed sheets are not drawn, so a lazy one there is never fetched.
+    const images = [
+      ...document.querySelectorAll<HTMLImageElement>('picture[data-pose] img'),
+    ].filter((img) => img.getClientRects().length > 0);
     const logos = [...document.querySelectorAll<SVGUseElement>('svg use')].filter(
       (use) => use.getAttribute('href')?.startsWith('/brand/') && use.getClientRects().length > 0,
     );
