@@ -15,7 +15,12 @@ function copy(state: AppState): Loose {
 
 describe('checkStoredState', () => {
   it('hands a sound record back as the very object stored, also a large history', () => {
-    for (const state of [withPair(), bigState(), copy(withPair())]) {
+    for (const state of [
+      withPair(),
+      bigState(),
+      copy(withPair()),
+      { ...withPair(), uiLang: 'nl' },
+    ]) {
       const check = checkStoredState(state);
       expect(check.kind).toBe('sound');
       expect(check.kind === 'sound' && check.state).toBe(state);

@@ -13,7 +13,6 @@ import { settingsFieldChecks } from './settingsChecks';
 import {
   type AppState,
   grades,
-  isUiLanguage,
   languageCodes,
   type PairState,
   type Settings,
@@ -278,7 +277,7 @@ export function checkStoredState(value: unknown): StoredStateCheck {
   if (Object.keys(streakChanges).length > 0) changes.streak = patch(streak, streakChanges);
   const settings = repairSettings(raw.settings as Rec, problems);
   if (settings !== raw.settings) changes.settings = settings;
-  field(raw, 'uiLang', isUiLanguage, 'en', 'state', problems, changes);
+  // `uiLang` is a text by the shape test; a language without a catalog shows in English.
   field(
     raw,
     'activePair',
