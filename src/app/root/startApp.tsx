@@ -25,8 +25,7 @@ import { connectSaveTiming } from '../services/saveTiming';
 import { setGoogleWaitLimit } from '../signin/googleWaitLimit';
 import { appVersion } from '../version';
 import { AppRoot } from './AppRoot';
-import { progressTestHooks } from './progressTestHooks';
-import { installAppTestHooks, raiseTestCrash } from './testHooks';
+import { installAppTestHooks, raiseTestCrash, testHooksEnabled } from './testHooks';
 
 const SITE_LANGUAGE_KEY = 'senvo.siteLang';
 const SYNC_DEBOUNCE_MS = 20_000;
@@ -138,12 +137,19 @@ export async function startApp(): Promise<void> {
     setStreakDays: (days: number) =>
       store.update((state) => ({ ...state, streak: { ...state.streak, current: days } })),
     state: () => store.get(),
-    ...progressTestHooks(store, sync),
     signOut: () =>
       signOut({ store, sync, account: createAuthClient(apiBase()), online: isOnline() }),
   });
 
+  // Loaded only for a test run, so the start-up bundle does not carry them.
+  if (testHooksEnabled()) {
+    void import('./progressTestHooks').then(({ progressTestHooks }) =>
+      installAppTestHooks(progressTestHooks(store, sync)),
+    );
+  }
+
   await firstScreenLoaded;
+
   const root = createRoot(element);
   if (isGalleryPath(window.location.pathname)) {
     root.render(
