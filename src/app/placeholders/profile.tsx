@@ -1,10 +1,9 @@
-// Checkpoints, settings and achievements share one module.
+// Checkpoints, settings and achievements share one module. The checkpoint is built; settings and
+// achievements still show the placeholder.
 
 import { PendingScreen } from './PendingScreen';
 
-export function CheckpointScreen() {
-  return <PendingScreen name="CheckpointScreen" />;
-}
+export { CheckpointScreen } from '../../screens/checkpoint';
 
 export function SettingsScreen() {
   return <PendingScreen name="SettingsScreen" />;
