@@ -541,6 +541,17 @@ describe('the delete word', () => {
   });
 });
 
+describe('instructions name the controls that exist', () => {
+  // The placement test offers only Yes and No for a word; "I don't know" is a session answer.
+  it.each(catalogCases.map((c) => [c.lang, c.catalog] as const))(
+    '%s: the made-up-word note names the No answer',
+    (_lang, catalog) => {
+      expect(catalog.placement.pseudoNote).toContain(catalog.placement.no);
+      expect(catalog.placement.pseudoNote).not.toContain(catalog.session.dontKnow);
+    },
+  );
+});
+
 describe('counts in each language', () => {
   const num = (lang: string, n: number) => new Intl.NumberFormat(localeTag(lang)).format(n);
   // Each row: a message, its values, and the expected reading with `#` for the formatted count.

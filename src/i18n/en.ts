@@ -125,7 +125,7 @@ export const enMessages = {
     meaningQ: 'What does it mean?',
     verifyQ: 'Which meaning is right?',
     unsure: 'Not sure',
-    pseudoNote: 'Some words are made up. Say "I don\'t know" to those.',
+    pseudoNote: 'Some words are made up. Answer "No" to those.',
     replay: 'Play again',
     pause: 'Leave the test',
     patternQ: 'Choose what completes the sentence.',

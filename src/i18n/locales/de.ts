@@ -132,7 +132,7 @@ export const de: Messages = {
     meaningQ: 'Was bedeutet es?',
     verifyQ: 'Welche Bedeutung stimmt?',
     unsure: 'Nicht sicher',
-    pseudoNote: 'Manche Wörter sind erfunden. Antworte bei ihnen mit „Weiß ich nicht“.',
+    pseudoNote: 'Manche Wörter sind erfunden. Antworte bei ihnen mit „Nein“.',
     replay: 'Nochmal abspielen',
     pause: 'Test verlassen',
     patternQ: 'Wähle, was den Satz vervollständigt.',

@@ -130,7 +130,7 @@ export const es: Messages = {
     meaningQ: '¿Qué significa?',
     verifyQ: '¿Qué significado es el correcto?',
     unsure: 'No estoy seguro',
-    pseudoNote: 'Algunas palabras son inventadas. Responde «No lo sé» a esas.',
+    pseudoNote: 'Algunas palabras son inventadas. Responde «No» a esas.',
     replay: 'Volver a escuchar',
     pause: 'Salir de la prueba',
     patternQ: 'Elige lo que completa la frase.',

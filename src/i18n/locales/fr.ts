@@ -135,7 +135,7 @@ export const fr: Messages = {
     meaningQ: 'Que veut-il dire ?',
     verifyQ: 'Quel est le bon sens ?',
     unsure: 'Je ne suis pas sûr',
-    pseudoNote: 'Certains mots sont inventés. Répondez « Je ne sais pas » pour ceux-là.',
+    pseudoNote: 'Certains mots sont inventés. Répondez « Non » pour ceux-là.',
     replay: 'Réécouter',
     pause: 'Quitter le test',
     patternQ: 'Choisissez ce qui complète la phrase.',

@@ -131,7 +131,7 @@ export const id: Messages = {
     meaningQ: 'Apa artinya?',
     verifyQ: 'Arti mana yang benar?',
     unsure: 'Tidak yakin',
-    pseudoNote: 'Beberapa kata dibuat-buat. Jawab “Saya tidak tahu” untuk kata-kata itu.',
+    pseudoNote: 'Beberapa kata dibuat-buat. Jawab “Tidak” untuk kata-kata itu.',
     replay: 'Putar lagi',
     pause: 'Keluar dari tes',
     patternQ: 'Pilih yang melengkapi kalimat.',

@@ -134,7 +134,7 @@ export const pt: Messages = {
     meaningQ: 'O que ela significa?',
     verifyQ: 'Qual é o significado certo?',
     unsure: 'Não tenho certeza',
-    pseudoNote: 'Algumas palavras são inventadas. Responda “Não sei” para elas.',
+    pseudoNote: 'Algumas palavras são inventadas. Responda “Não” para elas.',
     replay: 'Ouvir de novo',
     pause: 'Sair do teste',
     patternQ: 'Escolha o que completa a frase.',

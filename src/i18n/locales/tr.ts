@@ -128,7 +128,7 @@ export const tr: Messages = {
     meaningQ: 'Ne anlama geliyor?',
     verifyQ: 'Hangi anlam doğru?',
     unsure: 'Emin değilim',
-    pseudoNote: 'Bazı kelimeler uydurma. Onlara “Bilmiyorum” de.',
+    pseudoNote: 'Bazı kelimeler uydurma. Onlara “Hayır” de.',
     replay: 'Tekrar dinle',
     pause: 'Testten çık',
     patternQ: 'Cümleyi tamamlayanı seç.',
