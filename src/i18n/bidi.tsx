@@ -1,8 +1,11 @@
 // A run of text in a language other than the interface's, isolated with its own language and
 // direction. The same as spreading `bidiProps` on an element, for the common inline case.
+// `MixedText` does the same for the foreign runs inside one text (English quoted in a Persian
+// title), each drawn in its own direction.
 
 import type { HTMLAttributes, ReactNode } from 'react';
-import { bidiProps } from './direction';
+import { bidiIsolateClass, bidiProps, textDirection } from './direction';
+import { splitForeignRuns } from './mixedRuns';
 
 type BidiTag = 'span' | 'bdi' | 'p' | 'div' | 'strong' | 'em' | 'q';
 
@@ -21,5 +24,21 @@ export function Bidi({ lang, as: Tag = 'span', className, children, ...rest }: B
     <Tag {...rest} lang={attrs.lang} dir={attrs.dir} className={classes}>
       {children}
     </Tag>
+  );
+}
+
+/** A text in `lang` whose runs in the other direction are each isolated in their own. */
+export function MixedText({ lang, children }: { lang: string; children: string }) {
+  const runs = splitForeignRuns(children, textDirection(lang));
+  if (runs.every((run) => run.dir === null)) return children;
+  return runs.map((run, i) =>
+    run.dir === null ? (
+      run.text
+    ) : (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one text never reorder.
+      <bdi key={i} dir={run.dir} className={bidiIsolateClass}>
+        {run.text}
+      </bdi>
+    ),
   );
 }

@@ -633,6 +633,14 @@ describe('counts in each language', () => {
 });
 
 describe('Persian conventions', () => {
+  it.each([
+    ['app.minutes', faMessages.app.minutes, 'دقیقه'],
+    ['app.days', faMessages.app.days, 'روز'],
+    ['summary.streak', faMessages.summary.streak, 'روز'],
+  ])('%s keeps the number with its unit on one line', (_path, text, unit) => {
+    expect(formatMessage(text, { n: 0 }, 'fa')).toContain(`۰\u00a0${unit}`);
+  });
+
   // What the learner reads: placeholders filled with a neutral mark, counts with Persian digits.
   const shown = () =>
     messagesOf(faMessages).map(({ path, text }) => ({

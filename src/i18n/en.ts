@@ -365,7 +365,7 @@ export const enMessages = {
     coverageUp: 'Coverage {from} → {to}',
     newItems: 'New today',
     points: 'Points earned',
-    streak: 'Streak: {n, plural, one {# day} other {# days}}',
+    streak: 'Streak: {n, plural, one {#\u00a0day} other {#\u00a0days}}',
     nextMilestone: '{milestone} now estimated {date}',
     tomorrow: 'Tomorrow: {reviews, plural, =0 {no reviews} one {# review} other {# reviews}}',
     backToday: 'Back to Today',

@@ -1,7 +1,7 @@
 // The localisation runtime for screens: the provider and hook, the formatter, direction helpers
 // and the language table. The catalogs themselves are reached through `useI18n().m`.
 
-export { Bidi, type BidiProps } from './bidi';
+export { Bidi, type BidiProps, MixedText } from './bidi';
 export {
   applyDocumentLanguage,
   type BidiAttributes,

@@ -3,7 +3,7 @@ import { enMessages } from './en';
 import { faMessages } from './fa';
 import type { Messages } from './messages';
 import { catalogLoaders, loadCatalog } from './registry';
-import { createI18n } from './runtime';
+import { createI18n, percentInOneOrder } from './runtime';
 
 const fa = (n: number, options?: Intl.NumberFormatOptions) =>
   new Intl.NumberFormat('fa-IR', options).format(n);
@@ -65,8 +65,17 @@ describe('numbers and percents', () => {
     const i18n = createI18n('fa');
     expect(i18n.num(1234567)).toBe(fa(1234567));
     expect(i18n.num(1234567)).toMatch(/^[۰-۹٬]+$/);
-    expect(i18n.pct(0.8)).toBe(fa(0.8, { style: 'percent', maximumFractionDigits: 1 }));
+    // The letter mark in front keeps one order of digits and sign, alone or in a sentence.
+    expect(i18n.pct(0.8)).toBe(`\u061c${fa(0.8, { style: 'percent', maximumFractionDigits: 1 })}`);
     expect(i18n.pct(0.8)).toContain('۸۰');
+  });
+
+  it.each([
+    ['fa', '۵۰٪', '\u061c۵۰٪'],
+    ['ar', '50\u200e%\u200e', '50\u200e%\u200e'],
+    ['en', '50%', '50%'],
+  ])('a %s percentage %s is drawn as %s', (lang, text, expected) => {
+    expect(percentInOneOrder(text, lang)).toBe(expected);
   });
 
   it('passes number options through', () => {

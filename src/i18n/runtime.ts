@@ -36,6 +36,17 @@ function separator(lang: UiLanguage): string {
   return lang === 'fa' || lang === 'ar' ? '\u060C ' : ' \u00B7 ';
 }
 
+/**
+ * A right-to-left percentage ("۵۰٪") is drawn with its sign on one side when it stands alone
+ * (a gauge) and on the other inside a sentence, where the letters before it turn its digits
+ * into Arabic-script numbers. A leading Arabic letter mark gives it the sentence's order
+ * everywhere; a form that already carries direction marks keeps one order by itself.
+ */
+export function percentInOneOrder(text: string, lang: string): string {
+  if (textDirection(lang) !== 'rtl' || /[\u061c\u200e\u200f]/.test(text)) return text;
+  return `\u061c${text}`;
+}
+
 export function createI18n(requested: string, calendar: CalendarKind = 'persian'): I18n {
   const lang = catalogLanguage(requested);
   const m = catalogFor(lang);
@@ -52,11 +63,14 @@ export function createI18n(requested: string, calendar: CalendarKind = 'persian'
     num: (value: number, options?: Intl.NumberFormatOptions) =>
       options ? new Intl.NumberFormat(tag, options).format(value) : plainNumber.format(value),
     pct: (fraction: number, maximumFractionDigits = 1) =>
-      new Intl.NumberFormat(tag, {
-        style: 'percent',
-        minimumFractionDigits: 0,
-        maximumFractionDigits,
-      }).format(Number.isFinite(fraction) ? fraction : 0),
+      percentInOneOrder(
+        new Intl.NumberFormat(tag, {
+          style: 'percent',
+          minimumFractionDigits: 0,
+          maximumFractionDigits,
+        }).format(Number.isFinite(fraction) ? fraction : 0),
+        lang,
+      ),
     date: (epochMs: number, options: Intl.DateTimeFormatOptions = defaultDateOptions) =>
       new Intl.DateTimeFormat(dateLocale(lang, calendar), options).format(epochMs),
     minutes: (n: number) => f(m.app.minutes, { n }),

@@ -129,18 +129,20 @@ export function ScriptModule() {
         audio={{ label: m.session.playAudio, onPlay: sayWord }}
       />
 
-      <OptionList
-        label={m.stage0.whichLetter}
-        options={round.options.map((option) => ({
-          id: option.glyph,
-          text: letterShown(option),
-          lang: target,
-        }))}
-        selectedId={drill.selected}
-        onSelect={(glyph) => setDrill(selectLetter(drill, glyph))}
-        revealCorrectId={null}
-        formatKey={(n) => num(n)}
-      />
+      <div className={styles.letterOptions}>
+        <OptionList
+          label={m.stage0.whichLetter}
+          options={round.options.map((option) => ({
+            id: option.glyph,
+            text: letterShown(option),
+            lang: target,
+          }))}
+          selectedId={drill.selected}
+          onSelect={(glyph) => setDrill(selectLetter(drill, glyph))}
+          revealCorrectId={null}
+          formatKey={(n) => num(n)}
+        />
+      </div>
 
       <p className={`${screenStyles.small} ${styles.help}`}>
         <Icon name="info" size={16} />

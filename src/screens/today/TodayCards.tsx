@@ -15,6 +15,7 @@ import { pickLocalized } from '../../data/content';
 import { packItemIndex } from '../../engine/derived';
 import { missionNewItems } from '../../engine/learner';
 import { dueReviews, reviewSeconds } from '../../engine/reviews';
+import { MixedText } from '../../i18n/bidi';
 import { useI18n } from '../../i18n/provider';
 import { leitnerDue } from '../../state/box';
 import type { PairState } from '../../state/types';
@@ -61,7 +62,7 @@ export function MissionCard({ pair, pack, mission }: MissionCardProps) {
             {pair.missionsDone.length === 0 ? m.today.firstMission : m.today.nextMission}
           </p>
           <h2 id="today-mission" className={styles.cardHeading}>
-            {pickLocalized(mission.title, pair.l1)}
+            <MixedText lang={pair.l1}>{pickLocalized(mission.title, pair.l1)}</MixedText>
           </h2>
           <p className={screenStyles.muted}>
             {length === null ? count : `${count}${sep}${minutes(length)}`}

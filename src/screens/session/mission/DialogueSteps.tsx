@@ -14,6 +14,7 @@ import { Pill } from '../../../components/ui/Pill';
 import { screenStyles } from '../../../components/ui/screenStyles';
 import type { PackItem, PackMission } from '../../../data/content';
 import { pickLocalized } from '../../../data/content';
+import { MixedText } from '../../../i18n/bidi';
 import { useI18n } from '../../../i18n/provider';
 import { Dialogue } from './Dialogue';
 import { chipText } from './highlight';
@@ -36,7 +37,9 @@ function Situation({ mission, native, withMascot }: StepBase & { withMascot: boo
         {withMascot ? <Mascot pose={mission.pose} size={80} /> : null}
         <div className={screenStyles.stackSm}>
           <p className={screenStyles.kicker}>{m.mission.situation}</p>
-          <h2 className={screenStyles.title}>{pickLocalized(mission.title, native)}</h2>
+          <h2 className={screenStyles.title}>
+            <MixedText lang={native}>{pickLocalized(mission.title, native)}</MixedText>
+          </h2>
           <p className={screenStyles.small}>
             {f(m.mission.roles, {
               you: pickLocalized(mission.you, native),

@@ -9,6 +9,7 @@ import { Card, SectionTitle } from '../../../components/ui/Card';
 import { screenStyles } from '../../../components/ui/screenStyles';
 import type { PackPattern, PatternRow } from '../../../data/content';
 import { pickLocalized } from '../../../data/content';
+import { MixedText } from '../../../i18n/bidi';
 import { bidiProps } from '../../../i18n/direction';
 import { useI18n } from '../../../i18n/provider';
 import { markExample, partKind, patternTable, rowLabel } from './patternView';
@@ -162,7 +163,9 @@ export function PatternIntro({ pattern, lang, native }: IntroProps) {
       </Card>
       <Card labelledBy="pattern-explain">
         <SectionTitle id="pattern-explain">{m.pattern.explain}</SectionTitle>
-        <p>{pickLocalized(pattern.explain, native)}</p>
+        <p>
+          <MixedText lang={native}>{pickLocalized(pattern.explain, native)}</MixedText>
+        </p>
         <h3>{m.pattern.table}</h3>
         {pattern.rows && pattern.rows.length > 0 ? (
           <FormRows rows={pattern.rows} lang={lang} native={native} />
@@ -170,7 +173,9 @@ export function PatternIntro({ pattern, lang, native }: IntroProps) {
           <PlainTable rows={patternTable(pattern, native)} />
         )}
         {pattern.summary ? (
-          <p className={sessionStyles.summaryBox}>{pickLocalized(pattern.summary, native)}</p>
+          <p className={sessionStyles.summaryBox}>
+            <MixedText lang={native}>{pickLocalized(pattern.summary, native)}</MixedText>
+          </p>
         ) : null}
       </Card>
     </>

@@ -10,6 +10,7 @@ import { sessionStyles } from '../../../components/question/sessionStyles';
 import { screenStyles } from '../../../components/ui/screenStyles';
 import type { ContentPack, PackPattern } from '../../../data/content';
 import { pickLocalized } from '../../../data/content';
+import { MixedText } from '../../../i18n/bidi';
 import { bidiProps } from '../../../i18n/direction';
 import { useI18n } from '../../../i18n/provider';
 import { addToPairList } from '../../../state/pairs';
@@ -82,7 +83,9 @@ export function PatternSegment({ pack, pattern, onDone, onProgress }: PatternSeg
         />
       ) : (
         <>
-          <h2 className={screenStyles.title}>{pickLocalized(pattern.title, native)}</h2>
+          <h2 className={screenStyles.title}>
+            <MixedText lang={native}>{pickLocalized(pattern.title, native)}</MixedText>
+          </h2>
           <PatternIntro pattern={pattern} lang={lang} native={native} />
           <div className={sessionStyles.actionBar}>
             <Button block onClick={practise}>

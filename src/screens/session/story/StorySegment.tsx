@@ -14,6 +14,7 @@ import { screenStyles } from '../../../components/ui/screenStyles';
 import type { ContentPack, PackItem, PackStory } from '../../../data/content';
 import { pickLocalized } from '../../../data/content';
 import { knownForms } from '../../../engine/mission';
+import { MixedText } from '../../../i18n/bidi';
 import { useI18n } from '../../../i18n/provider';
 import { addToPairList } from '../../../state/pairs';
 import { indexedOptions } from '../mission/lesson';
@@ -188,7 +189,7 @@ export function StorySegment({ pack, story, onDone, onProgress }: StorySegmentPr
       <div className={styles.head}>
         <Mascot pose="movie" size={72} />
         <h2 className={`${screenStyles.title} ${styles.title}`}>
-          {pickLocalized(story.title, native)}
+          <MixedText lang={native}>{pickLocalized(story.title, native)}</MixedText>
         </h2>
       </div>
       <div>
