@@ -125,7 +125,7 @@ export const ja: Messages = {
     meaningQ: 'どういう意味ですか？',
     verifyQ: '正しい意味はどれですか？',
     unsure: 'わからない',
-    pseudoNote: '作られた単語も混じっています。それには「わかりません」と答えてください。',
+    pseudoNote: '作られた単語も混じっています。それには「いいえ」と答えてください。',
     replay: 'もう一度聞く',
     pause: 'テストを中断',
     patternQ: '文を完成させるものを選んでください。',

@@ -124,7 +124,7 @@ export const zh: Messages = {
     meaningQ: '它是什么意思？',
     verifyQ: '哪个意思是对的？',
     unsure: '不确定',
-    pseudoNote: '有些词是编造的。遇到这些词请选“我不知道”。',
+    pseudoNote: '有些词是编造的。遇到这些词请选“不认识”。',
     replay: '再听一遍',
     pause: '退出测试',
     patternQ: '选择能补全句子的选项。',
