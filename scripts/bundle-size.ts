@@ -16,7 +16,7 @@ import { type GuardFacts, screenAt } from '../src/app/router/routeTable';
 
 const BUDGET_KB = 150;
 
-interface ManifestChunk {
+export interface ManifestChunk {
   file: string;
   src?: string;
   isEntry?: boolean;
@@ -24,7 +24,7 @@ interface ManifestChunk {
   dynamicImports?: string[];
   css?: string[];
 }
-type Manifest = Record<string, ManifestChunk>;
+export type Manifest = Record<string, ManifestChunk>;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -49,29 +49,37 @@ function resolveModule(manifest: Manifest, from: string, specifier: string): str
   throw new Error(`${specifier} (imported by ${from}) is no chunk of the build`);
 }
 
-/** Modules that `file` loads with `await import(…)`: start-up waits for them before it draws. */
-function awaitedImports(manifest: Manifest, file: string): string[] {
-  const code = readFileSync(join(root, file), 'utf8');
-  return [...code.matchAll(/await\s+import\(\s*['"]([^'"]+)['"]\s*\)/g)].map((m) =>
-    resolveModule(manifest, file, m[1]),
-  );
+/** Specifiers a source loads with `await import(…)`: start-up waits for them before it draws. */
+export function awaitedSpecifiers(code: string): string[] {
+  return [...code.matchAll(/await\s+import\(\s*['"]([^'"]+)['"]\s*\)/g)].map((m) => m[1]);
 }
 
-/** Screen name → source module of its group, read from the lazy screen table's `group` calls. */
-function screenGroups(manifest: Manifest): Map<string, string> {
-  const file = 'src/app/router/lazyScreens.ts';
+function awaitedImports(manifest: Manifest, file: string): string[] {
   const code = readFileSync(join(root, file), 'utf8');
+  return awaitedSpecifiers(code).map((specifier) => resolveModule(manifest, file, specifier));
+}
+
+/** Screen name → specifier of its group's module, from the lazy screen table's `group` calls. */
+export function lazyGroups(code: string): Map<string, string> {
   const groups = new Map<string, string>();
   const call = /group\(\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]\s*\)\s*,\s*\[([^\]]*)\]/g;
   for (const [, specifier, names] of code.matchAll(call)) {
-    const module = resolveModule(manifest, file, specifier);
-    for (const name of names.matchAll(/['"](\w+)['"]/g)) groups.set(name[1], module);
+    for (const name of names.matchAll(/['"](\w+)['"]/g)) groups.set(name[1], specifier);
+  }
+  return groups;
+}
+
+function screenGroups(manifest: Manifest): Map<string, string> {
+  const file = 'src/app/router/lazyScreens.ts';
+  const groups = new Map<string, string>();
+  for (const [name, specifier] of lazyGroups(readFileSync(join(root, file), 'utf8'))) {
+    groups.set(name, resolveModule(manifest, file, specifier));
   }
   return groups;
 }
 
 /** The files a chunk brings: itself, its stylesheets, and the same for each static import. */
-function closure(manifest: Manifest, keys: readonly string[]): Set<string> {
+export function closure(manifest: Manifest, keys: readonly string[]): Set<string> {
   const files = new Set<string>();
   const seen = new Set<string>();
   const todo = [...keys];
