@@ -235,10 +235,7 @@ function Checkpoint({
           </p>
         )}
         {retrying ? (
-          <p className={`${screenStyles.notice} ${screenStyles.warn}`} data-retry={gate.retryAt}>
-            <Icon name="clock" size={18} />
-            <span>{date(gate.retryAt)}</span>
-          </p>
+          <p className={`${screenStyles.notice} ${screenStyles.warn}`}>{date(gate.retryAt)}</p>
         ) : null}
         <Card labelledBy="cp-cond">
           <SectionTitle id="cp-cond">{m.checkpoint.conditions}</SectionTitle>
