@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FrequencyKernel, Lexicon, PackItem } from '../../data/content';
 import { kernel, pack, pair, placement } from '../../engine/fixtures';
+import { normalizeText } from '../../i18n/normalizeText';
 import { memoryState } from '../../state/fixtures';
 import {
   bandOfRank,
@@ -9,6 +10,7 @@ import {
   packRows,
   type RowFilter,
   rowLevels,
+  searchKey,
   type WordListRow,
 } from './wordList';
 
@@ -208,4 +210,13 @@ describe('filterRows', () => {
   ])('rank %i lies in band %s', (rank, band) => {
     expect(bandOfRank(rank, counts)).toBe(band);
   });
+});
+
+describe('searchKey', () => {
+  it.each(['Hello', 'how are you', '  two  blanks ', 'I', 'ي ك', 'Ça va', 'tab\there', ''])(
+    'folds %j as normalizeText does',
+    (text) => {
+      expect(searchKey(text)).toBe(normalizeText(text));
+    },
+  );
 });

@@ -147,8 +147,16 @@ export function rowLevels(pair: PairState, rows: readonly WordListRow[]): ItemLe
  * it builds the rows.
  */
 export const searchKeys = oncePerObject((rows: readonly WordListRow[]) =>
-  rows.map((row) => [normalizeText(row.text), normalizeText(row.gloss)] as const),
+  rows.map((row) => [searchKey(row.text), searchKey(row.gloss)] as const),
 );
+
+/** Printable ASCII words with single blanks between them: nothing for `normalizeText` to fold. */
+const plainAscii = /^[!-~]+(?: [!-~]+)*$/;
+
+/** `normalizeText` of the text, taking the short way for plain ASCII, the bulk of many lists. */
+export function searchKey(text: string): string {
+  return plainAscii.test(text) ? text.toLocaleLowerCase() : normalizeText(text);
+}
 
 export interface RowFilter {
   query: string;
