@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { kernel, pack } from '../../engine/fixtures';
 import { enMessages as en } from '../../i18n/en';
 import { withPair } from '../../state/fixtures';
@@ -119,6 +119,31 @@ describe('LibraryScreen', () => {
     expect(within(sheet).getByText('i')).toBeTruthy();
     expect(within(sheet).getByText(en.library.notInLessons)).toBeTruthy();
     expect(within(sheet).getByText(en.library.noGloss)).toBeTruthy();
+  });
+
+  it('draws every row of a list that holds one lemma text twice, through a refilter', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const twice = kernel([
+      ['go', 3],
+      ['go', 2],
+      ['went', 1],
+    ]);
+    renderScreen(<LibraryScreen />, {
+      state: learner(),
+      path: '/app/library',
+      now,
+      pack: content,
+      kernel: twice,
+    });
+    await act(async () => {});
+    const texts = () => rows().map((row) => row.querySelector('button span')?.textContent);
+    // The pack's own word, rank 2, is appended and sorted in by rank.
+    expect(texts()).toEqual(['go', 'go', 'w1!', 'went']);
+    fireEvent.change(search(), { target: { value: 'g' } });
+    fireEvent.change(search(), { target: { value: '' } });
+    expect(texts()).toEqual(['go', 'go', 'w1!', 'went']);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
   });
 
   it('says the content is pending with neither a pack nor a frequency list', async () => {
