@@ -125,7 +125,7 @@ const profile = group(
   ['CheckpointScreen', 'SettingsScreen', 'AchievementsScreen'],
 );
 const boxScenarios = group(
-  () => import('../placeholders/boxScenarios'),
+  () => import('../../screens/box'),
   ['LeitnerScreen', 'ScenarioList', 'ScenarioScreen'],
 );
 const admin = group(() => import('../../admin'), ['AdminApp']);

@@ -1,0 +1,5 @@
+// The review box and the scenario screens: one module, loaded the first time either is shown.
+// The scenario catalog is not part of it; the screens fetch it on demand.
+
+export { ScenarioList, ScenarioScreen } from '../../app/placeholders/boxScenarios';
+export { LeitnerScreen } from './LeitnerScreen';
