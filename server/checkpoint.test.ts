@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startWalCheckpoints } from './checkpoint';
 import { type Db, openDatabase } from './db';
@@ -57,4 +59,24 @@ describe('WAL checkpoints', () => {
     expect(grown).toBeGreaterThan(2_000_000);
     expect(kept).toBeLessThan(grown / 2);
   });
+});
+
+it('a process that only waits for the stop still sees it end, even before the worker started', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'senvo-wal-'));
+  dirs.push(dir);
+  const script = join(dir, 'stop.mts');
+  const here = (name: string) => fileURLToPath(new URL(name, import.meta.url));
+  writeFileSync(
+    script,
+    `import { openDatabase } from ${JSON.stringify(here('./db.ts'))};
+import { startWalCheckpoints } from ${JSON.stringify(here('./checkpoint.ts'))};
+const db = openDatabase(${JSON.stringify(dir)});
+await startWalCheckpoints(db).stop();
+db.close();
+console.log('stopped');`,
+  );
+  const tsx = fileURLToPath(new URL('../node_modules/tsx/dist/cli.mjs', import.meta.url));
+  expect(execFileSync(process.execPath, [tsx, script], { encoding: 'utf8' }).trim()).toBe(
+    'stopped',
+  );
 });

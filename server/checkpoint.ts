@@ -56,8 +56,13 @@ export function startWalCheckpoints(db: Db, everyMs = checkpointEveryMs): WalChe
   const exited = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
   return {
     async stop() {
+      // Held until it has gone, so a process waiting for this does not end first; a worker that
+      // does not close in time (or never started) is ended, which a checkpoint survives.
+      worker.ref();
       worker.postMessage('stop');
+      const timer = setTimeout(() => void worker.terminate(), 2000);
       await exited;
+      clearTimeout(timer);
     },
   };
 }
