@@ -345,11 +345,11 @@ function sameReadings(text: string, lang: string, path: string): string[] {
 describe.each(catalogCases)('the $lang catalog', (c) => {
   const messages = messagesOf(c.catalog);
 
-  it('has the English tree: 37 groups, 595 keys, in the same order, nesting and kinds', () => {
+  it('has the English tree: 37 groups, 599 keys, in the same order, nesting and kinds', () => {
     const shape = (catalog: Messages) =>
       leaves(catalog).map(({ path, value }) => `${path}:${typeof value}`);
     expect(Object.keys(c.catalog)).toHaveLength(37);
-    expect(shape(c.catalog)).toHaveLength(595);
+    expect(shape(c.catalog)).toHaveLength(599);
     expect(shape(c.catalog)).toEqual(shape(enMessages));
   });
 

@@ -210,6 +210,9 @@ export const enMessages = {
     signOut: 'Sign out',
     signOutBody:
       'Signing out removes your progress from this device. It stays safe in your account.',
+    signOutPendingBody:
+      'These changes are saved only on this device, and signing out deletes them. Connect to the internet and wait for the backup, or sign out anyway.',
+    signOutAnyway: 'Sign out anyway',
     haveAccount: 'Already have an account?',
     google: 'Continue with Google',
     or: 'or',
@@ -539,6 +542,8 @@ export const enMessages = {
     deleteAccount: 'Delete account',
     deleteAccountConfirm:
       'This permanently deletes your account, everything synced to it and the progress on this device. Continue?',
+    deleteLocalFailed:
+      'Your account was deleted, but the progress saved on this device could not be removed.',
     retake: 'Retake the placement test',
     leagues: 'Leagues',
     weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
@@ -683,6 +688,7 @@ export const enMessages = {
     none: 'No lessons downloaded yet. On your path, tap the download button next to a lesson to study it without internet.',
     removeAll: 'Remove all downloads',
     removed: 'Download removed.',
+    removeFailed: 'The downloads could not be removed. Please try again.',
     notDownloaded: 'Not downloaded',
     lessons: '{n, plural, one {# lesson} other {# lessons}}',
   },

@@ -215,7 +215,7 @@ describe('ProgressStore saving', () => {
     const store = new ProgressStore(null, 'fa');
     store.update(withPoints(1));
     await expect(store.flush()).resolves.toBeUndefined();
-    await expect(store.reset('en')).resolves.toBeUndefined();
+    await expect(store.reset('en')).resolves.toBe(true);
     expect(store.get()).toEqual(initialState('en'));
   });
 
@@ -292,7 +292,7 @@ describe('ProgressStore reset', () => {
     const failure = new Error('locked');
     const onReset = vi.fn(() => Promise.reject(failure));
     store.setHooks({ onReset });
-    await expect(store.reset('fa')).resolves.toBeUndefined();
+    await expect(store.reset('fa')).resolves.toBe(false);
     expect(onReset).toHaveBeenCalledTimes(1);
     expect(clearAll).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith('Could not delete stored progress', failure);

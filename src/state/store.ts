@@ -323,8 +323,12 @@ export class ProgressStore {
     }
   };
 
-  /** A fresh state; stored progress and outbox are deleted. The fresh state is not saved here. */
-  reset = async (uiLang: string): Promise<void> => {
+  /**
+   * A fresh state; stored progress and outbox are deleted. The fresh state is not saved here.
+   * Never fails: the answer is false when the stored data could not be deleted, so a caller
+   * that promised the learner a deletion can say it did not happen.
+   */
+  reset = async (uiLang: string): Promise<boolean> => {
     this.cancelTimer();
     this.cancelSoon();
     this.generation += 1;
@@ -341,8 +345,10 @@ export class ProgressStore {
       await this.persistence?.setMeta(COMMIT_MARK_KEY, mark);
       this.lineage.lastMark = mark;
       this.timing?.announce?.(mark);
+      return true;
     } catch (error) {
       console.error('Could not delete stored progress', error);
+      return false;
     }
   };
 

@@ -1,5 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { faMessages } from '../../i18n/fa';
 import { withPair } from '../../state/fixtures';
 import { initialState } from '../../state/record';
 import type { AppState } from '../../state/types';
@@ -32,7 +33,9 @@ describe('AppRoutes', () => {
 
   it('re-routes at once when the learner signs out', async () => {
     const { store, history } = await app(planned, '/app/settings');
-    await waitFor(() => expect(drawn()).toBe('SettingsScreen'));
+    await waitFor(() =>
+      expect(document.querySelector('h1')?.textContent).toBe(faMessages.settings.title),
+    );
     await act(async () => store.reset('en'));
     expect(history.read()).toBe('/login');
   });

@@ -121,7 +121,7 @@ const library = group(
   ['LibraryScreen', 'ItemSheet', 'SosSheet', 'ReportModal'],
 );
 const profile = group(
-  () => import('../placeholders/profile'),
+  () => import('../../screens/settings'),
   ['CheckpointScreen', 'SettingsScreen', 'AchievementsScreen'],
 );
 const boxScenarios = group(

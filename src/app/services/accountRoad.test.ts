@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AuthClient, AuthResult, AuthUser } from '../../account/client';
 import { withPair } from '../../state/fixtures';
 import { addToPairList } from '../../state/pairs';
 import { initialState } from '../../state/record';
+import { MemoryPersistence } from '../../storage/memory';
 import type {
   PullRequest,
   PullResponse,
@@ -12,7 +13,13 @@ import type {
 } from '../../sync/contract';
 import { FakeSyncServer } from '../../sync/testing';
 import { openTestServices, setOnline, testUser } from '../testSupport';
-import { adoptAccount, signInAndAdopt, signOut } from './accountRoad';
+import {
+  adoptAccount,
+  deleteAccount,
+  signInAndAdopt,
+  signOut,
+  syncBeforeSignOut,
+} from './accountRoad';
 
 /** The sync server as the page's cookie sees it: each account has its own event log. */
 class SessionServer implements SyncTransport {
@@ -174,5 +181,65 @@ describe('signing out', () => {
     expect(loggedOut).toBe(true);
     expect(store.get().account).toEqual({ kind: 'guest' });
     expect(sync.status().phase).toBe('local');
+  });
+});
+
+describe('the sync before signing out', () => {
+  it('counts the changes still waiting when offline, and pushes nothing', async () => {
+    const { store, sync, server, pendingOfA } = await signedInAsA();
+    setOnline(false);
+    await expect(syncBeforeSignOut({ store, sync, online: false })).resolves.toBe(
+      pendingOfA.length,
+    );
+    expect(server.idsFor(userA.id)).toEqual([]);
+    expect(store.get().account).toEqual(testUser);
+  });
+
+  it('counts nothing once the sync has delivered every change', async () => {
+    const { store, sync, server, pendingOfA } = await signedInAsA();
+    await expect(syncBeforeSignOut({ store, sync, online: true })).resolves.toBe(0);
+    expect(server.idsFor(userA.id)).toEqual(expect.arrayContaining(pendingOfA));
+  });
+});
+
+describe('deleting the account', () => {
+  const client = (deleted: boolean) =>
+    ({ deleteAccount: vi.fn(async () => deleted) }) as unknown as AuthClient;
+
+  it('changes nothing on the device when the server did not delete the account', async () => {
+    const { store, sync, pendingOfA } = await signedInAsA();
+    const before = store.get();
+    const outcome = await deleteAccount({ store, sync, online: true, account: client(false) });
+    expect(outcome).toBe('server');
+    expect(store.get()).toBe(before);
+    expect(sync.status().pending).toBe(pendingOfA.length);
+    expect(sync.status().phase).not.toBe('local');
+  });
+
+  it('resets the device once the server deleted the account', async () => {
+    const { store, sync } = await signedInAsA();
+    const outcome = await deleteAccount({ store, sync, online: true, account: client(true) });
+    expect(outcome).toBe('deleted');
+    expect(store.get().account).toEqual({ kind: 'guest' });
+    expect(sync.status()).toMatchObject({ phase: 'local', pending: 0 });
+  });
+
+  it('says so when the stored progress could not be deleted', async () => {
+    class StuckStorage extends MemoryPersistence {
+      override clearAll(): Promise<void> {
+        return Promise.reject(new Error('storage gone'));
+      }
+    }
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const opened = await openTestServices(
+      withPair({}, { account: testUser }),
+      new FakeSyncServer(),
+      new StuckStorage(),
+    );
+    const outcome = await deleteAccount({ ...opened, online: true, account: client(true) });
+    expect(outcome).toBe('local');
+    expect(opened.store.get().account).toEqual({ kind: 'guest' });
+    expect(quiet).toHaveBeenCalledWith('Could not delete stored progress', expect.any(Error));
+    quiet.mockRestore();
   });
 });

@@ -99,13 +99,49 @@ export async function signInAndAdopt(
 }
 
 /**
- * Signing out: the account is synced first when online, the server session ends, the queue
- * pauses and the store resets (which empties the outbox and gives the device a new id).
+ * The first half of signing out: the account is synced when online, while its session holds.
+ * Gives the number of changes that are still not on the server, which the reset would delete.
  */
-export async function signOut(services: AccountServices & { account: AuthClient }): Promise<void> {
-  const { store, sync, account, online } = services;
-  if (sync && online) await sync.sync();
+export async function syncBeforeSignOut(services: AccountServices): Promise<number> {
+  const { sync, online } = services;
+  if (!sync) return 0;
+  if (online) await sync.sync();
+  return sync.status().pending;
+}
+
+/** The second half: the server session ends, the queue pauses and the store resets. */
+export async function endSession(
+  services: AccountServices & { account: AuthClient },
+): Promise<void> {
+  const { store, sync, account } = services;
   await account.logout();
   await sync?.setUser(null);
   await store.reset(store.get().uiLang);
+}
+
+/**
+ * Signing out at once, whatever is still waiting: the account is synced first when online, the
+ * server session ends, the queue pauses and the store resets (which empties the outbox and gives
+ * the device a new id). The settings screen asks the learner before it drops waiting changes.
+ */
+export async function signOut(services: AccountServices & { account: AuthClient }): Promise<void> {
+  await syncBeforeSignOut(services);
+  await endSession(services);
+}
+
+export type DeletionOutcome = 'deleted' | 'server' | 'local';
+
+/**
+ * Deleting the account: the server deletes it first; only then does this device let the account
+ * go and delete its stored progress. `server` when the server did not confirm (nothing local
+ * changed and the learner stays signed in), `local` when the account is gone but the device's
+ * stored progress could not be deleted.
+ */
+export async function deleteAccount(
+  services: AccountServices & { account: AuthClient },
+): Promise<DeletionOutcome> {
+  const { store, sync, account } = services;
+  if (!(await account.deleteAccount())) return 'server';
+  await sync?.setUser(null);
+  return (await store.reset(store.get().uiLang)) ? 'deleted' : 'local';
 }

@@ -5,8 +5,12 @@ export {
   type AccountServices,
   type AdoptOptions,
   adoptAccount,
+  type DeletionOutcome,
+  deleteAccount,
+  endSession,
   signInAndAdopt,
   signOut,
+  syncBeforeSignOut,
   syncCurrentAccount,
 } from './accountRoad';
 export {

@@ -221,6 +221,9 @@ export const de: Messages = {
     signOut: 'Abmelden',
     signOutBody:
       'Beim Abmelden wird dein Fortschritt von diesem Gerät entfernt. In deinem Konto bleibt er sicher.',
+    signOutPendingBody:
+      'Diese Änderungen sind nur auf diesem Gerät gespeichert und werden beim Abmelden gelöscht. Verbinde dich mit dem Internet und warte auf die Sicherung, oder melde dich trotzdem ab.',
+    signOutAnyway: 'Trotzdem abmelden',
     haveAccount: 'Du hast schon ein Konto?',
     google: 'Weiter mit Google',
     or: 'oder',
@@ -560,6 +563,8 @@ export const de: Messages = {
     deleteAccount: 'Konto löschen',
     deleteAccountConfirm:
       'Damit werden dein Konto, alles damit Synchronisierte und der Fortschritt auf diesem Gerät endgültig gelöscht. Fortfahren?',
+    deleteLocalFailed:
+      'Dein Konto wurde gelöscht, aber der Fortschritt auf diesem Gerät konnte nicht entfernt werden.',
     retake: 'Einstufungstest wiederholen',
     leagues: 'Ligen',
     weekdays: ['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag'],
@@ -711,6 +716,7 @@ export const de: Messages = {
     none: 'Noch keine Lektionen heruntergeladen. Tippe auf deinem Pfad auf die Download-Taste neben einer Lektion, um sie ohne Internet zu lernen.',
     removeAll: 'Alle Downloads entfernen',
     removed: 'Download entfernt.',
+    removeFailed: 'Die Downloads konnten nicht entfernt werden. Bitte versuch es noch einmal.',
     notDownloaded: 'Nicht heruntergeladen',
     lessons: '{n, plural, one {# Lektion} other {# Lektionen}}',
   },

@@ -219,6 +219,9 @@ export const es: Messages = {
     signOut: 'Cerrar sesión',
     signOutBody:
       'Al cerrar sesión, tu progreso se borra de este dispositivo. Sigue a salvo en tu cuenta.',
+    signOutPendingBody:
+      'Estos cambios solo están guardados en este dispositivo y se borran al cerrar sesión. Conéctate a internet y espera a que se haga la copia de seguridad, o cierra sesión de todos modos.',
+    signOutAnyway: 'Cerrar sesión de todos modos',
     haveAccount: '¿Ya tienes una cuenta?',
     google: 'Continuar con Google',
     or: 'o',
@@ -554,6 +557,8 @@ export const es: Messages = {
     deleteAccount: 'Eliminar la cuenta',
     deleteAccountConfirm:
       'Esto elimina para siempre tu cuenta, todo lo sincronizado con ella y el progreso de este dispositivo. ¿Continuar?',
+    deleteLocalFailed:
+      'Tu cuenta se eliminó, pero no se pudo borrar el progreso guardado en este dispositivo.',
     retake: 'Repetir la prueba de nivel',
     leagues: 'Ligas',
     weekdays: ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'],
@@ -704,6 +709,7 @@ export const es: Messages = {
     none: 'Todavía no has descargado ninguna lección. En tu ruta, toca el botón de descarga junto a una lección para estudiarla sin internet.',
     removeAll: 'Quitar todas las descargas',
     removed: 'Descarga quitada.',
+    removeFailed: 'No se pudieron quitar las descargas. Inténtalo de nuevo.',
     notDownloaded: 'Sin descargar',
     lessons: '{n, plural, one {# lección} other {# lecciones}}',
   },

@@ -225,6 +225,9 @@ export const fr: Messages = {
     signOut: 'Se déconnecter',
     signOutBody:
       'La déconnexion efface votre progression de cet appareil. Elle reste en sécurité dans votre compte.',
+    signOutPendingBody:
+      'Ces modifications ne sont enregistrées que sur cet appareil et seront supprimées à la déconnexion. Connectez-vous à Internet et attendez la sauvegarde, ou déconnectez-vous quand même.',
+    signOutAnyway: 'Se déconnecter quand même',
     haveAccount: 'Vous avez déjà un compte ?',
     google: 'Continuer avec Google',
     or: 'ou',
@@ -564,6 +567,8 @@ export const fr: Messages = {
     deleteAccount: 'Supprimer le compte',
     deleteAccountConfirm:
       'Cela supprime définitivement votre compte, tout ce qui y est synchronisé et la progression sur cet appareil. Continuer ?',
+    deleteLocalFailed:
+      'Votre compte a été supprimé, mais la progression enregistrée sur cet appareil n’a pas pu être effacée.',
     retake: 'Refaire le test de niveau',
     leagues: 'Ligues',
     weekdays: ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'],
@@ -716,6 +721,7 @@ export const fr: Messages = {
     none: 'Aucune leçon téléchargée pour l’instant. Sur votre parcours, touchez le bouton de téléchargement à côté d’une leçon pour l’étudier sans Internet.',
     removeAll: 'Supprimer tous les téléchargements',
     removed: 'Téléchargement supprimé.',
+    removeFailed: 'Les téléchargements n’ont pas pu être supprimés. Veuillez réessayer.',
     notDownloaded: 'Non téléchargée',
     lessons: '{n, plural, one {# leçon} other {# leçons}}',
   },

@@ -219,6 +219,9 @@ export const id: Messages = {
     signOut: 'Keluar',
     signOutBody:
       'Keluar akan menghapus kemajuanmu dari perangkat ini. Kemajuanmu tetap aman di akunmu.',
+    signOutPendingBody:
+      'Perubahan ini hanya tersimpan di perangkat ini dan akan terhapus saat kamu keluar. Sambungkan ke internet dan tunggu pencadangan selesai, atau tetap keluar.',
+    signOutAnyway: 'Tetap keluar',
     haveAccount: 'Sudah punya akun?',
     google: 'Lanjutkan dengan Google',
     or: 'atau',
@@ -549,6 +552,8 @@ export const id: Messages = {
     deleteAccount: 'Hapus akun',
     deleteAccountConfirm:
       'Ini menghapus permanen akunmu, semua yang disinkronkan ke akun itu, dan kemajuan di perangkat ini. Lanjutkan?',
+    deleteLocalFailed:
+      'Akunmu sudah dihapus, tetapi progres yang tersimpan di perangkat ini tidak dapat dihapus.',
     retake: 'Ulangi tes penempatan',
     leagues: 'Liga',
     weekdays: ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'],
@@ -696,6 +701,7 @@ export const id: Messages = {
     none: 'Belum ada pelajaran yang diunduh. Di jalurmu, ketuk tombol unduh di samping pelajaran untuk mempelajarinya tanpa internet.',
     removeAll: 'Hapus semua unduhan',
     removed: 'Unduhan dihapus.',
+    removeFailed: 'Unduhan tidak dapat dihapus. Coba lagi.',
     notDownloaded: 'Belum diunduh',
     lessons: '{n} pelajaran',
   },

@@ -210,6 +210,9 @@ export const ja: Messages = {
     signOut: 'ログアウト',
     signOutBody:
       'ログアウトすると、この端末から学習の記録が消えます。アカウントには安全に残ります。',
+    signOutPendingBody:
+      'これらの変更はこの端末にしか保存されておらず、ログアウトすると消えます。インターネットに接続してバックアップが終わるのを待つか、このままログアウトしてください。',
+    signOutAnyway: 'このままログアウト',
     haveAccount: 'アカウントをお持ちですか？',
     google: 'Googleで続ける',
     or: 'または',
@@ -539,6 +542,8 @@ export const ja: Messages = {
     deleteAccount: 'アカウントを削除',
     deleteAccountConfirm:
       'アカウントと、それに同期されたすべてのデータ、この端末の進捗が完全に削除されます。続けますか？',
+    deleteLocalFailed:
+      'アカウントは削除されましたが、この端末に保存された学習の記録を消去できませんでした。',
     retake: 'レベル判定テストを受け直す',
     leagues: 'リーグ',
     weekdays: ['日曜日', '月曜日', '火曜日', '水曜日', '木曜日', '金曜日', '土曜日'],
@@ -680,6 +685,7 @@ export const ja: Messages = {
     none: 'ダウンロードしたレッスンはまだありません。道のりの画面で、レッスンの横のダウンロードボタンをタップすると、インターネットなしで学習できます。',
     removeAll: 'すべてのダウンロードを削除',
     removed: 'ダウンロードを削除しました。',
+    removeFailed: 'ダウンロードを削除できませんでした。もう一度お試しください。',
     notDownloaded: '未ダウンロード',
     lessons: '{n}件のレッスン',
   },

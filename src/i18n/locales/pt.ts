@@ -222,6 +222,9 @@ export const pt: Messages = {
     signOut: 'Sair',
     signOutBody:
       'Ao sair, seu progresso é removido deste dispositivo. Ele continua seguro na sua conta.',
+    signOutPendingBody:
+      'Essas alterações estão salvas só neste dispositivo e serão apagadas ao sair. Conecte-se à internet e aguarde o backup, ou saia mesmo assim.',
+    signOutAnyway: 'Sair mesmo assim',
     haveAccount: 'Já tem uma conta?',
     google: 'Continuar com o Google',
     or: 'ou',
@@ -556,6 +559,8 @@ export const pt: Messages = {
     deleteAccount: 'Excluir conta',
     deleteAccountConfirm:
       'Isso exclui para sempre sua conta, tudo o que foi sincronizado com ela e o progresso deste dispositivo. Continuar?',
+    deleteLocalFailed:
+      'Sua conta foi excluída, mas não foi possível apagar o progresso salvo neste dispositivo.',
     retake: 'Refazer o teste de nivelamento',
     leagues: 'Ligas',
     weekdays: [
@@ -714,6 +719,7 @@ export const pt: Messages = {
     none: 'Nenhuma lição baixada ainda. Na sua trilha, toque no botão de download ao lado de uma lição para estudá-la sem internet.',
     removeAll: 'Remover todos os downloads',
     removed: 'Download removido.',
+    removeFailed: 'Não foi possível remover os downloads. Tente novamente.',
     notDownloaded: 'Não baixada',
     lessons: '{n, plural, one {# lição} other {# lições}}',
   },

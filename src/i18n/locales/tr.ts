@@ -212,6 +212,9 @@ export const tr: Messages = {
     signOut: 'Çıkış yap',
     signOutBody:
       'Çıkış yapmak ilerlemeni bu cihazdan kaldırır. Hesabında güvende kalmaya devam eder.',
+    signOutPendingBody:
+      'Bu değişiklikler yalnızca bu cihazda kayıtlı ve çıkış yaptığında silinir. İnternete bağlan ve yedeklemenin bitmesini bekle ya da yine de çıkış yap.',
+    signOutAnyway: 'Yine de çıkış yap',
     haveAccount: 'Zaten hesabın var mı?',
     google: 'Google ile devam et',
     or: 'veya',
@@ -543,6 +546,7 @@ export const tr: Messages = {
     deleteAccount: 'Hesabı sil',
     deleteAccountConfirm:
       'Bu, hesabını, onunla eşitlenen her şeyi ve bu cihazdaki ilerlemeyi kalıcı olarak siler. Devam edilsin mi?',
+    deleteLocalFailed: 'Hesabın silindi, ancak bu cihazda kayıtlı ilerleme kaldırılamadı.',
     retake: 'Seviye tespit testini yeniden çöz',
     leagues: 'Ligler',
     weekdays: ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'],
@@ -688,6 +692,7 @@ export const tr: Messages = {
     none: 'Henüz indirilmiş ders yok. İnternetsiz çalışmak için yolunda bir dersin yanındaki indirme düğmesine dokun.',
     removeAll: 'Tüm indirmeleri kaldır',
     removed: 'İndirme kaldırıldı.',
+    removeFailed: 'İndirmeler kaldırılamadı. Lütfen tekrar dene.',
     notDownloaded: 'İndirilmedi',
     lessons: '{n} ders',
   },

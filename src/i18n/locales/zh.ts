@@ -205,6 +205,9 @@ export const zh: Messages = {
     guestBody: '你正在不使用账户学习。进度只保存在这台设备上。',
     signOut: '退出登录',
     signOutBody: '退出登录会从这台设备上移除你的进度。进度会安全地保存在你的账户中。',
+    signOutPendingBody:
+      '这些更改只保存在这台设备上，退出登录会删除它们。请连接网络并等待备份完成，或者仍然退出登录。',
+    signOutAnyway: '仍然退出登录',
     haveAccount: '已经有账户了？',
     google: '使用 Google 继续',
     or: '或',
@@ -529,6 +532,7 @@ export const zh: Messages = {
     deleteAccount: '删除账户',
     deleteAccountConfirm:
       '这会永久删除你的账户、与之同步的所有内容以及这台设备上的进度。要继续吗？',
+    deleteLocalFailed: '你的账户已删除，但无法清除这台设备上保存的进度。',
     retake: '重新进行水平测试',
     leagues: '联赛',
     weekdays: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
@@ -668,6 +672,7 @@ export const zh: Messages = {
     none: '还没有下载任何课程。在你的路线上，点按课程旁的下载按钮，就能在没有网络时学习。',
     removeAll: '移除所有下载',
     removed: '已移除下载。',
+    removeFailed: '无法移除下载内容。请重试。',
     notDownloaded: '未下载',
     lessons: '{n} 节课',
   },

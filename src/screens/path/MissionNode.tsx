@@ -2,7 +2,7 @@
 // when upcoming), its label, the mascot beside the active one, and for an upcoming mission the
 // popover with its can-do text and first items, or the fog notice for a far-off one.
 
-import type { RefObject } from 'react';
+import { lazy, type RefObject, Suspense } from 'react';
 import { useAppServices } from '../../app/services/context';
 import { Icon } from '../../components/Icon';
 import { ItemChip } from '../../components/progress/ItemChip';
@@ -14,6 +14,9 @@ import { useI18n } from '../../i18n/provider';
 import type { PairState } from '../../state/types';
 import { progressStyles as styles } from '../progress/progressStyles';
 import type { PathNode } from './pathModel';
+
+/** The download button comes with the offline controls' own module, loaded with the path. */
+const OfflineButton = lazy(async () => ({ default: (await import('../offline')).OfflineButton }));
 
 /** How many of an upcoming mission's items its popover shows. */
 export const popoverItems = 6;
@@ -78,11 +81,18 @@ export function MissionNode({
             )}
           </button>
         </span>
-        <span className={styles.nodeLabel}>
-          <strong>{title}</strong>
-          <span className={styles.nodeMeta}>
-            {`${stateText}${sep}${f(m.path.items, { n: node.mission.items.length })}`}
+        <span className={styles.nodeSide}>
+          <span className={styles.nodeLabel}>
+            <strong>{title}</strong>
+            <span className={styles.nodeMeta}>
+              {`${stateText}${sep}${f(m.path.items, { n: node.mission.items.length })}`}
+            </span>
           </span>
+          {node.id ? (
+            <Suspense fallback={null}>
+              <OfflineButton missionId={node.id} title={title} />
+            </Suspense>
+          ) : null}
         </span>
       </li>
       {open ? (
