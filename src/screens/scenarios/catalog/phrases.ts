@@ -73,7 +73,7 @@ export const cafePhrases: readonly ScenarioTextMap[] = [
     'Vous avez du lait d’avoine ?',
     'هَلْ عِنْدَكُمْ حَلِيبُ الشُّوفَانِ؟',
   ),
-  t('Medium, please.', 'متوسط، لطفاً.', 'Un moyen, s’il vous plaît.', 'مُتَوَسِّطٌ، مِنْ فَضْلِكَ.'),
+  t('Medium, please.', 'متوسط، لطفاً.', 'Taille moyenne, s’il vous plaît.', 'مُتَوَسِّطٌ، مِنْ فَضْلِكَ.'),
   t(
     'And a croissant, please.',
     'یه کروسان هم بدید، لطفاً.',
