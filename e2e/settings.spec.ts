@@ -34,6 +34,14 @@ async function onSettings(page: Page, prefix: string): Promise<Learner> {
   await zeroStartAs(page, learner);
   await page.goto('/app/settings');
   await expect(page.getByRole('heading', { name: en.settings.title, level: 1 })).toBeVisible();
+  // The road's own changes are backed up first, so the waiting counts below are the test's alone
+  // (on a busy machine the debounced push of the road may not have run yet).
+  await expect
+    .poll(async () => {
+      await hook(page, 'syncNow');
+      return (await hook<{ pending: number }>(page, 'syncStatus')).pending;
+    })
+    .toBe(0);
   return learner;
 }
 
