@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -44,6 +44,17 @@ describe('WAL checkpoints', () => {
     return checkpoints.stop().then(() => db.close());
   });
 
+  it("close the worker's connection by the time stop settles", async () => {
+    const db = database();
+    const checkpoints = startWalCheckpoints(db, 10);
+    await checkpoints.ready;
+    db.prepare('INSERT INTO filler (text) VALUES (?)').run('x');
+    await checkpoints.stop();
+    db.close();
+    // SQLite removes the log when the last connection to the database closes.
+    expect(existsSync(`${db.name}-wal`)).toBe(false);
+  });
+
   it('keep the log short from the worker while writes go on', async () => {
     const unchecked = database();
     unchecked.pragma('wal_autocheckpoint = 0');
@@ -52,12 +63,14 @@ describe('WAL checkpoints', () => {
 
     const db = database();
     const checkpoints = startWalCheckpoints(db, 10);
+    // Starting a thread can take a second on a loaded machine; the log would grow meanwhile.
+    await checkpoints.ready;
     const kept = await writeAndMeasure(db);
     await checkpoints.stop();
     db.close();
 
     expect(grown).toBeGreaterThan(2_000_000);
-    expect(kept).toBeLessThan(grown / 2);
+    expect(kept).toBeLessThan(grown / 4);
   });
 });
 

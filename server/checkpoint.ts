@@ -17,22 +17,31 @@ const { workerData, parentPort } = require('node:worker_threads');
 const Database = require(workerData.driver);
 const db = new Database(workerData.file, { fileMustExist: true });
 db.pragma('busy_timeout = 2000');
-const timer = setInterval(() => {
+function checkpoint() {
   try {
     db.pragma('wal_checkpoint(PASSIVE)');
   } catch (err) {
     parentPort.postMessage({ failed: String(err && err.message ? err.message : err) });
   }
-}, workerData.everyMs);
+}
+checkpoint();
+const timer = setInterval(checkpoint, workerData.everyMs);
+parentPort.postMessage({ ready: true });
 parentPort.on('message', () => {
   clearInterval(timer);
   db.close();
+  parentPort.postMessage({ closed: true });
   parentPort.close();
 });
 `;
 
 export interface WalCheckpoints {
-  /** Stops the checkpoints and closes the worker's connection. */
+  /**
+   * Settles once the worker has run its first checkpoint and its timer is running; rejects when
+   * the worker stopped before that.
+   */
+  ready: Promise<void>;
+  /** Stops the checkpoints; settles once the worker's connection is closed. */
   stop(): Promise<void>;
 }
 
@@ -45,23 +54,43 @@ export function startWalCheckpoints(db: Db, everyMs = checkpointEveryMs): WalChe
     workerData: { file: db.name, driver, everyMs },
   });
   worker.unref();
-  worker.on('message', (message: { failed?: string }) => {
+  let running!: () => void;
+  let notStarted!: (reason: Error) => void;
+  const ready = new Promise<void>((resolve, reject) => {
+    running = resolve;
+    notStarted = reject;
+  });
+  // Nothing has to wait for the start: a worker that never starts is reported below.
+  ready.catch(() => {});
+  let connectionClosed!: () => void;
+  const closed = new Promise<void>((resolve) => {
+    connectionClosed = resolve;
+  });
+  worker.on('message', (message: { failed?: string; ready?: boolean; closed?: boolean }) => {
     if (message.failed) console.warn(`WAL checkpoint failed: ${message.failed}`);
+    if (message.ready) running();
+    if (message.closed) connectionClosed();
   });
   worker.on('error', (err) => {
     // Without the worker the log must still be copied back: SQLite's own checkpoint returns.
     console.warn('WAL checkpoint worker stopped; SQLite checkpoints by itself again', err);
     if (db.open) db.pragma('wal_autocheckpoint = 1000');
   });
-  const exited = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
+  worker.once('exit', () => {
+    notStarted(new Error('WAL checkpoint worker stopped before it started'));
+    connectionClosed();
+  });
   return {
+    ready,
+    // Settles once the worker's connection is closed: the thread's own teardown comes after it
+    // and can take seconds on a loaded machine. The thread is held from here until it has gone,
+    // so a process that waits for this does not end first; a worker that does not close in time
+    // (or never started) is ended, which a checkpoint survives.
     async stop() {
-      // Held until it has gone, so a process waiting for this does not end first; a worker that
-      // does not close in time (or never started) is ended, which a checkpoint survives.
       worker.ref();
       worker.postMessage('stop');
       const timer = setTimeout(() => void worker.terminate(), 2000);
-      await exited;
+      await closed;
       clearTimeout(timer);
     },
   };
