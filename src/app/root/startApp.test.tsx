@@ -11,8 +11,15 @@ import {
   reportBootFailure,
   startApp,
 } from './startApp';
+import { unmountStartedRoots } from './startTesting';
+
+vi.mock('react-dom/client', async (original) => {
+  const { recordingRoots } = await import('./startTesting');
+  return recordingRoots(await original());
+});
 
 afterEach(() => {
+  unmountStartedRoots();
   localStorage.clear();
   document.body.innerHTML = '';
   window.history.replaceState(null, '', '/');

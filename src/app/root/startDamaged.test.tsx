@@ -5,6 +5,12 @@ import { createPair, initialState } from '../../state/record';
 import type { AppState } from '../../state/types';
 import { LS_STATE_KEY } from '../../storage/types';
 import { startApp } from './startApp';
+import { unmountStartedRoots } from './startTesting';
+
+vi.mock('react-dom/client', async (original) => {
+  const { recordingRoots } = await import('./startTesting');
+  return recordingRoots(await original());
+});
 
 // A damaged record is written field by field, whatever the fields' types.
 // biome-ignore lint/suspicious/noExplicitAny: a stored record as damage leaves it
@@ -82,6 +88,7 @@ async function start(): Promise<void> {
 }
 
 afterEach(() => {
+  unmountStartedRoots();
   localStorage.clear();
   document.body.innerHTML = '';
   window.history.replaceState(null, '', '/');
