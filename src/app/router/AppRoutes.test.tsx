@@ -7,6 +7,7 @@ import type { AppState } from '../../state/types';
 import { AppRoot } from '../root/AppRoot';
 import { openTestServices, testUser } from '../testSupport';
 import { createMemoryHistory } from './history';
+import { loadScreen } from './lazyScreens';
 
 async function app(state: AppState, path: string) {
   const { store, sync } = await openTestServices(state);
@@ -32,6 +33,9 @@ describe('AppRoutes', () => {
   });
 
   it('re-routes at once when the learner signs out', async () => {
+    // The screen's code first, as start-up fetches it: its first import can take seconds on a
+    // loaded machine, and the arrival of lazy code is the next test's concern.
+    await loadScreen('SettingsScreen');
     const { store, history } = await app(planned, '/app/settings');
     await waitFor(() =>
       expect(document.querySelector('h1')?.textContent).toBe(faMessages.settings.title),
@@ -44,10 +48,12 @@ describe('AppRoutes', () => {
     const { history } = await app(planned, '/app');
     act(() => history.push('/app/box'));
     expect(document.querySelector('.route-loading')?.getAttribute('aria-busy')).toBe('true');
-    await waitFor(() => expect(drawn()).toBe('LeitnerScreen'));
+    // A first import of the screen's code can take seconds on a loaded machine.
+    await waitFor(() => expect(drawn()).toBe('LeitnerScreen'), { timeout: 10_000 });
   });
 
   it('draws the scenario screen for an address with an escaped id', async () => {
+    await loadScreen('ScenarioScreen');
     const { history } = await app(planned, '/app/scenarios/caf%C3%A9');
     await waitFor(() => expect(drawn()).toBe('ScenarioScreen'));
     expect(history.entries).toEqual(['/app/scenarios/caf%C3%A9']);
