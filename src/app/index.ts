@@ -1,6 +1,7 @@
-// The start-up module: start-up and the app root, and the shared pieces it offers the screen
-// modules that are loaded on first use. A lazily loaded screen imports these from here, so it
-// shares the start-up bundle's one copy instead of bringing its own.
+// Start-up and the app root, and the shared pieces they offer the screen modules that are loaded
+// on first use. The page's entry imports start-up directly, not through here: this list holds
+// modules that run code as they load (style sheets, frozen tables), which would otherwise all
+// ride in the start-up bundle whether the first screen needs them or not.
 
 export { getAudioContext } from '../audio/feedback';
 export { LanguageCard, type LanguageCardProps } from '../components/language/LanguageCard';

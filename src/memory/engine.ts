@@ -13,6 +13,8 @@ import {
   type Grade as SchedulerGrade,
   State,
 } from 'ts-fsrs';
+import { checkRetention, newMemoryState, retrievabilityCurve } from './curve';
+import { provideSchedulingEngines } from './sharedEngine';
 import {
   dayMs,
   type Grade,
@@ -41,15 +43,6 @@ const phaseOf: readonly MemoryPhase[] = ['new', 'learning', 'review', 'relearnin
 
 /** The longest interval the engine schedules, in days. */
 export const maximumIntervalDays = 36500;
-
-function checkRetention(targetRetention: unknown): number {
-  if (typeof targetRetention !== 'number' || !(targetRetention >= 0.7 && targetRetention <= 0.97)) {
-    throw new RangeError(
-      `targetRetention must be within [0.70, 0.97], got ${String(targetRetention)}`,
-    );
-  }
-  return targetRetention;
-}
 
 function checkGrade(grade: unknown): SchedulerGrade {
   const rating =
@@ -123,35 +116,11 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   // once here rather than on every call, as the scheduler's own curve does.
   const { decay, factor } = computeDecayFactor(scheduler.parameters.w);
 
-  function retrievability(state: MemoryState, now: number): number {
-    // The scheduler throws for a reviewed card without a last review; such a memory, like a new
-    // one, has nothing to recall yet.
-    if (state.phase === 'new' || state.lastReview === null) return 0;
-    // The scheduler's own forgetting curve, fed as its `get_retrievability(card, now, false)`
-    // feeds it (whole elapsed days, never below 0; stability cut to 8 decimals; the result
-    // rounded to 8 decimals), without a card, two dates and a `toFixed` per call: the review
-    // queue reads this for every memory of a pair whenever Today is drawn. A test holds the two
-    // equal over many memories.
-    const elapsedDays = Math.max(0, Math.floor((now - state.lastReview) / dayMs));
-    const stability = Math.round(state.stability * 1e8) / 1e8;
-    return Math.round((1 + (factor * elapsedDays) / stability) ** decay * 1e8) / 1e8;
-  }
+  const retrievability = retrievabilityCurve(decay, factor);
 
   return {
     targetRetention,
-    newState(now: number): MemoryState {
-      return {
-        phase: 'new',
-        stability: 0,
-        difficulty: 0,
-        due: now,
-        lastReview: null,
-        reps: 0,
-        lapses: 0,
-        scheduledDays: 0,
-        learningSteps: 0,
-      };
-    },
+    newState: newMemoryState,
     review(state: MemoryState, grade: Grade, reviewTime: number): ReviewOutcome {
       if (state.lastReview !== null && reviewTime < state.lastReview) {
         throw new RangeError(
@@ -183,3 +152,6 @@ export function engineFor(targetRetention: number): MemoryEngine {
   }
   return engine;
 }
+
+// Grading through the app's shared engines (`sharedEngineFor`) works once this module is loaded.
+provideSchedulingEngines(engineFor);

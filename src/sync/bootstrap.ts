@@ -15,7 +15,6 @@ import type { CommitGuard, Persistence } from '../storage/types';
 import { logError, logWarn } from '../telemetry';
 import type { OutboxEntry, SyncTransport } from './contract';
 import { diffToEvents } from './diff';
-import { applyRemoteEvents } from './merge';
 import { type RemoteHandler, SyncQueue, type SyncTimers } from './queue';
 
 export interface OpenAppServicesOptions {
@@ -118,6 +117,20 @@ async function setDamagedStateAside(
   await store.flush();
 }
 
+let merging: Promise<typeof import('./merge')> | null = null;
+
+/** The merge of pulled events, loaded once per page life. */
+export function loadMerge(): Promise<typeof import('./merge')> {
+  if (!merging) {
+    merging = import('./merge');
+    // A fetch that failed (the page went offline) is tried again by the next pull.
+    merging.catch(() => {
+      merging = null;
+    });
+  }
+  return merging;
+}
+
 export async function openAppServices(options: OpenAppServicesOptions): Promise<CoreServices> {
   const now = options.now ?? Date.now;
   const persistence =
@@ -142,6 +155,9 @@ export async function openAppServices(options: OpenAppServicesOptions): Promise<
   }
 
   const onRemote: RemoteHandler = async (events, offset, stamps) => {
+    // The merge code is only needed once another device's events arrive, so start-up goes
+    // without it; start-up fetches it right after the first draw, well before a pull answers.
+    const { applyRemoteEvents } = await loadMerge();
     let merged = stamps;
     store.applyRemote((state) => {
       const result = applyRemoteEvents(state, events, stamps, offset, now());

@@ -12,7 +12,7 @@ import { applyDocumentLanguage } from '../../i18n/direction';
 import { pickUiLanguage } from '../../i18n/pickUiLanguage';
 import { catalogLanguage, loadCatalog } from '../../i18n/registry';
 import { probeLocalStorage, requestPersistentStorage } from '../../storage/open';
-import { openAppServices } from '../../sync/bootstrap';
+import { loadMerge, openAppServices } from '../../sync/bootstrap';
 import { createSyncTransport } from '../../sync/transport';
 import { initTelemetry, logError, setTelemetryDeviceId } from '../../telemetry';
 import { apiBase } from '../platform';
@@ -159,6 +159,7 @@ export async function startApp(): Promise<void> {
     );
   } else {
     root.render(<AppRoot store={store} sync={sync} history={createHistory()} />);
+    void loadMerge().catch(() => {}); // a failed fetch is tried again when a pull needs it
   }
 }
 

@@ -8,7 +8,7 @@
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { type AuthClient, createAuthClient } from '../../account/client';
 import { hasLessons } from '../../data/content';
-import { engineFor } from '../../memory/engine';
+import { sharedEngineFor } from '../../memory/sharedEngine';
 import { activePairOf } from '../../state/pairs';
 import type { ProgressStore } from '../../state/store';
 import type { AppState } from '../../state/types';
@@ -89,7 +89,7 @@ export function AppServicesProvider({
   );
 
   const lessonsAvailable = hasPair ? hasLessons(l1, l2) : false;
-  const engine = useMemo(() => engineFor(targetRetention), [targetRetention]);
+  const engine = useMemo(() => sharedEngineFor(targetRetention), [targetRetention]);
 
   const core = useMemo<CoreServices>(
     () => ({

@@ -3,6 +3,8 @@
 // change hook turns that update into the `review` sync event.
 
 import type { Attempt } from '../../../components/question/types';
+// Brings the scheduler that the app services' engine grades with; start-up goes without it.
+import '../../../memory/engine';
 import type { MemoryEngine } from '../../../memory/types';
 import { memoryKey, newUuid } from '../../../state/ids';
 import { activePairOf } from '../../../state/pairs';
