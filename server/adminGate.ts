@@ -6,6 +6,8 @@
 // every other admin request is refused unless all of them hold.
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
+// The states `/me` answers are the console's own wire type, so the two cannot drift apart.
+import type { AdminState } from '../src/admin/types';
 import { audit, logServer } from './adminStore';
 import {
   base32Encode,
@@ -18,15 +20,6 @@ import {
 import { currentSession, type UserRow } from './auth';
 import type { Ctx, Handler } from './context';
 import { HttpFailure, readJsonObject, sendJson, sendNoContent } from './http';
-
-export type AdminState =
-  | 'disabled'
-  | 'signed-out'
-  | 'needs-google'
-  | 'not-admin'
-  | 'needs-enrollment'
-  | 'needs-code'
-  | 'ok';
 
 export type AdminRole = 'owner' | 'admin';
 
