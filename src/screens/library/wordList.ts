@@ -3,6 +3,7 @@
 // of the chunk and SOS tabs, and the filters the screen applies to them. Pure: the review box
 // builds its new-word candidates from `buildWordList` too.
 
+import { memoryLevels } from '../../components/progress/geometry';
 import type {
   ContentPack,
   FrequencyKernel,
@@ -30,16 +31,8 @@ export interface WordListRow {
 export const libraryTabs = ['lemma', 'chunk', 'pattern', 'sos'] as const;
 export type LibraryTab = (typeof libraryTabs)[number];
 
-export const memoryFilters = [
-  'all',
-  'starred',
-  'new',
-  'learning',
-  'familiar',
-  'secured',
-  'automatic',
-  'presumed',
-] as const;
+// The level chips follow the drawings' level order, so a level added there gets its chip too.
+export const memoryFilters = ['all', 'starred', ...memoryLevels] as const;
 export type MemoryFilter = (typeof memoryFilters)[number];
 
 export type CoverageBand = 'all' | 'M1' | 'M2' | 'M3';

@@ -3,6 +3,7 @@
 // memory level, speaking readiness and the minutes per strand of the last seven days. Pure: the
 // clock comes in as `now`, and nothing is kept between draws.
 
+import { memoryLevels } from '../../components/progress/geometry';
 import type { ContentPack } from '../../data/content';
 import { type ItemLevel, itemLevel } from '../../engine/learner';
 import { projectPlan } from '../../engine/plan';
@@ -19,14 +20,7 @@ export interface CoveragePoint {
 export type ChartRange = 'week' | 'month' | 'all';
 export const chartRanges: readonly ChartRange[] = Object.freeze(['week', 'month', 'all']);
 
-export const memoryStateOrder: readonly ItemLevel[] = Object.freeze([
-  'new',
-  'learning',
-  'familiar',
-  'secured',
-  'automatic',
-  'presumed',
-]);
+export const memoryStateOrder: readonly ItemLevel[] = memoryLevels;
 
 /** How far below the plan's expectation coverage may lie and still count as on track. */
 export const behindTolerance = 0.01;
