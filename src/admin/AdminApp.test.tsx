@@ -1,20 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AdminApp } from './AdminApp';
 import { adminFetch } from './api';
-import { fakeAdminApi } from './testing';
+import { answer, fakeAdminApi } from './testing';
 import { UserDrawer } from './UserDrawer';
-
-async function answer(
-  request: { answer(status: number, body?: unknown): void },
-  status: number,
-  body?: unknown,
-) {
-  await act(async () => {
-    request.answer(status, body);
-  });
-}
 
 describe('the admin client', () => {
   it('sends the admin header on every request and a JSON body only when there is one', async () => {

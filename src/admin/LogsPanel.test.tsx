@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogsPanel } from './LogsPanel';
-import { fakeAdminApi } from './testing';
+import { answer, fakeAdminApi } from './testing';
 import type { AdminLogEntry } from './types';
 
 const counts = { debug: 1, info: 2, warn: 3, error: 4 };
@@ -16,16 +16,6 @@ function entry(id: number, message: string): AdminLogEntry {
     event: 'sync.failed',
     message,
   };
-}
-
-async function answer(
-  request: { answer(status: number, body?: unknown): void },
-  status: number,
-  body?: unknown,
-) {
-  await act(async () => {
-    request.answer(status, body);
-  });
 }
 
 async function wait(ms: number) {

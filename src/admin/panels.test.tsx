@@ -1,19 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdminsPanel } from './AdminsPanel';
-import { fakeAdminApi } from './testing';
+import { answer, fakeAdminApi } from './testing';
 import type { AdminRecord } from './types';
 import { UsersPanel } from './UsersPanel';
-
-async function answer(
-  request: { answer(status: number, body?: unknown): void },
-  status: number,
-  body?: unknown,
-) {
-  await act(async () => {
-    request.answer(status, body);
-  });
-}
 
 afterEach(() => {
   vi.useRealTimers();

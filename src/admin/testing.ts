@@ -1,5 +1,6 @@
 // A stand-in for the admin API in tests: every request waits until the test answers it, so a
 // test decides the order in which answers arrive.
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { AdminFetch, AdminRequest } from './api';
 
@@ -38,4 +39,11 @@ export function fakeAdminApi() {
     return request;
   };
   return { api, requests, last };
+}
+
+/** Answers a request inside `act`, so the screen has drawn what the answer brings when this returns. */
+export async function answer(request: PendingRequest, status: number, body?: unknown) {
+  await act(async () => {
+    request.answer(status, body);
+  });
 }
