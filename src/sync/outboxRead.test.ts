@@ -9,7 +9,7 @@ import { logWarn } from '../telemetry';
 import type { OutboxEntry, SyncEvent } from './contract';
 import { checkStoredOutbox } from './outboxRead';
 import { SyncQueue } from './queue';
-import { events, FakeSyncServer } from './testing';
+import { events, FakeSyncServer, testDevice } from './testing';
 
 vi.mock('../telemetry', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../telemetry')>();
@@ -53,10 +53,7 @@ async function openQueue(persistence: Persistence, server = new FakeSyncServer()
   return SyncQueue.open({
     persistence,
     transport: server,
-    deviceId: 'device-1',
-    appVersion: '0.20.1',
-    now: () => Date.now(),
-    random: () => 0.5,
+    ...testDevice,
     debounceMs: 2_000,
   });
 }

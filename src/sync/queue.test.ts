@@ -3,7 +3,7 @@ import { MemoryPersistence } from '../storage/memory';
 import { logInfo, logWarn } from '../telemetry';
 import type { PullResponse, PushRequest, PushResponse, SyncEvent } from './contract';
 import { backoffDelay, type RemoteHandler, SyncQueue, type SyncQueueOptions } from './queue';
-import { events, FakeSyncServer, pulled } from './testing';
+import { events, FakeSyncServer, pulled, testDevice } from './testing';
 import { HttpError } from './transport';
 
 vi.mock('../telemetry', async (importOriginal) => {
@@ -20,10 +20,7 @@ async function openQueue(options: Partial<SyncQueueOptions> = {}) {
   const queue = await SyncQueue.open({
     persistence,
     transport: server,
-    deviceId: 'device-1',
-    appVersion: '0.20.1',
-    now: () => Date.now(),
-    random: () => 0.5,
+    ...testDevice,
     debounceMs: DEBOUNCE,
     ...options,
   });

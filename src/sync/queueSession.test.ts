@@ -5,7 +5,7 @@ import { MemoryPersistence } from '../storage/memory';
 import { logWarn } from '../telemetry';
 import type { SessionAnswer } from './contract';
 import { SyncQueue } from './queue';
-import { events, FakeSyncServer, pulled, sampleBodies } from './testing';
+import { events, FakeSyncServer, pulled, sampleBodies, testDevice } from './testing';
 import { HttpError } from './transport';
 
 vi.mock('../telemetry', async (importOriginal) => {
@@ -31,10 +31,7 @@ async function signedInQueue() {
   const queue = await SyncQueue.open({
     persistence,
     transport: server,
-    deviceId: 'device-1',
-    appVersion: '0.20.1',
-    now: () => Date.now(),
-    random: () => 0.5,
+    ...testDevice,
     onRemote,
   });
   await queue.setUser('u1');

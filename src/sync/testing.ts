@@ -108,6 +108,17 @@ export function asPulled(events: readonly SyncEvent[], offset = 0): PulledEvent[
 }
 
 /**
+ * The device every queue test opens its queue as: one id and version, the clock the test's fake
+ * timers drive, and a fixed random source so back-off delays repeat.
+ */
+export const testDevice = Object.freeze({
+  deviceId: 'device-1',
+  appVersion: '0.20.1',
+  now: () => Date.now(),
+  random: () => 0.5,
+});
+
+/**
  * An in-process stand-in for the sync server: it keeps events by id (insert or ignore), checks
  * each pushed event with the wire contract, and hands back other devices' events after a cursor
  * (the index in its log). `skew` puts its clock ahead of the device's; `failures` are thrown, one
