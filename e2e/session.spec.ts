@@ -5,9 +5,11 @@
 // Speech is stubbed; the page clock carries the sync's quiet time where a test needs it.
 import type { Page } from '@playwright/test';
 import { enMessages as en } from '../src/i18n/en';
-import type { AppState, MemoryState, ReviewLog } from '../src/state/types';
-import { expect, expectSignedInOn, hook, test } from './support/fixtures';
+import type { MemoryState, ReviewLog } from '../src/state/types';
+import { expect, expectSignedInOn, test } from './support/fixtures';
+import { reviewIds, timeContinueToNextCard } from './support/history';
 import { stubSpeech } from './support/speech';
+import { editStoredState } from './support/state';
 import {
   englishToFrench,
   type PulledEvent,
@@ -165,103 +167,55 @@ test('answers given before quitting are kept and pushed, each once', async ({ pa
 
 /** Adds due `hear` memories of the given items and 50,000 old logs to the stored state. */
 async function storeLongHistory(page: Page, itemIds: string[]) {
-  await page.evaluate(async (ids) => {
-    const open = indexedDB.open('senvo', 1);
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const request = <T>(r: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    const state = (await request(db.transaction('kv').objectStore('kv').get('state'))) as AppState;
-    const key = state.activePair as string;
-    const pair = state.pairs[key];
-    const now = Date.now();
-    const day = 86_400_000;
-    const memory: Record<string, MemoryState> = { ...pair.memory };
-    for (const id of ids) {
-      memory[`${id}|hear`] = {
-        phase: 'review',
-        stability: 4,
-        difficulty: 5,
-        due: now - day,
-        lastReview: now - 5 * day,
-        reps: 3,
-        lapses: 0,
-        scheduledDays: 4,
-        learningSteps: 0,
-      };
-    }
-    const logs: ReviewLog[] = Array.from({ length: 50_000 }, (_, i) => ({
-      id: crypto.randomUUID(),
-      itemId: ids[i % ids.length],
-      skill: 'hear',
-      format: 'listenMeaning',
-      grade: i % 5 === 0 ? 'again' : 'good',
-      latencyMs: 2000 + (i % 3000),
-      at: now - 400 * day + i * 600_000,
-      retrievabilityBefore: 0.9,
-    }));
-    state.pairs[key] = { ...pair, memory, logs };
-    const tx = db.transaction('kv', 'readwrite');
-    tx.objectStore('kv').put(state, 'state');
-    await new Promise((resolve, reject) => {
-      tx.oncomplete = resolve;
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, itemIds);
+  await editStoredState(
+    page,
+    (state, ids) => {
+      const key = state.activePair as string;
+      const pair = state.pairs[key];
+      const now = Date.now();
+      const day = 86_400_000;
+      const memory: Record<string, MemoryState> = { ...pair.memory };
+      for (const id of ids) {
+        memory[`${id}|hear`] = {
+          phase: 'review',
+          stability: 4,
+          difficulty: 5,
+          due: now - day,
+          lastReview: now - 5 * day,
+          reps: 3,
+          lapses: 0,
+          scheduledDays: 4,
+          learningSteps: 0,
+        };
+      }
+      const logs: ReviewLog[] = Array.from({ length: 50_000 }, (_, i) => ({
+        id: crypto.randomUUID(),
+        itemId: ids[i % ids.length],
+        skill: 'hear',
+        format: 'listenMeaning',
+        grade: i % 5 === 0 ? 'again' : 'good',
+        latencyMs: 2000 + (i % 3000),
+        at: now - 400 * day + i * 600_000,
+        retrievabilityBefore: 0.9,
+      }));
+      state.pairs[key] = { ...pair, memory, logs };
+    },
+    itemIds,
+  );
 }
 
 test('Continue on a card draws the next card quickly with 50,000 logs stored', async ({ page }) => {
   test.setTimeout(90_000);
   await beginner(page);
-  // The gallery opens the store but never changes it, and no sync is under way once the queue
-  // is idle, so nothing writes the state while it is replaced.
-  await page.goto('/gallery');
-  await expect
-    .poll(async () => (await hook<{ phase: string }>(page, 'syncStatus')).phase)
-    .toBe('idle');
-  const ids = [
-    'fr:chunk:bonjour',
-    'fr:lemma:salut',
-    'fr:lemma:merci',
-    'fr:lemma:bien',
-    'fr:lemma:nom',
-    'fr:chunk:comment-allez-vous',
-    'fr:chunk:je-m-appelle',
-    'fr:chunk:enchante',
-  ];
-  await storeLongHistory(page, ids);
+  await storeLongHistory(page, reviewIds);
 
   await page.goto('/app/session');
   expect((await planShown(page))[0]).toBe('Reviews');
   const timings: number[] = [];
-  for (let card = 0; card < ids.length - 1; card++) {
+  for (let card = 0; card < reviewIds.length - 1; card++) {
     await page.getByRole('button', { name: en.session.dontKnow }).click();
     await expect(continueButton(page)).toBeVisible();
-    // From the press to the first frame after the next card's question is in the page.
-    const ms = await continueButton(page).evaluate(
-      (button: HTMLElement, checkName: string) =>
-        new Promise<number>((resolve) => {
-          const start = performance.now();
-          button.click();
-          const drawn = () =>
-            [...document.querySelectorAll('button')].some(
-              (b) => b.textContent?.trim() === checkName && b.isConnected,
-            ) && !button.isConnected;
-          const frame = () =>
-            requestAnimationFrame(() => {
-              if (drawn()) resolve(performance.now() - start);
-              else frame();
-            });
-          frame();
-        }),
-      en.session.check,
-    );
+    const ms = await timeContinueToNextCard(continueButton(page));
     timings.push(ms);
   }
   const sorted = [...timings].sort((a, b) => a - b);

@@ -5,7 +5,8 @@
 import type { Page } from '@playwright/test';
 import { enMessages as en } from '../../src/i18n/en';
 import { expect, test } from '../support/fixtures';
-import { builds, learner, newPage, reviewIds, storeHistory, summary } from './history';
+import { reviewIds, timeContinueToNextCard } from '../support/history';
+import { builds, learner, newPage, storeHistory, summary } from './history';
 
 const logCounts = [5_000, 50_000, 500_000];
 const cpuRates = [1, 4];
@@ -18,28 +19,7 @@ async function continueTimes(page: Page): Promise<number[]> {
     await expect(continueButton).toBeVisible();
     // Let the answer's feedback settle (and any save it started end) before timing the press.
     await page.waitForTimeout(300);
-    times.push(
-      await continueButton.evaluate(
-        (button: HTMLElement, checkName: string) =>
-          new Promise<number>((resolve) => {
-            const start = performance.now();
-            button.click();
-            // The banner's Continue has gone and the next question's Check is in the page.
-            const drawn = () =>
-              !button.isConnected &&
-              [...document.querySelectorAll('button')].some(
-                (b) => b.textContent?.trim() === checkName,
-              );
-            const frame = () =>
-              requestAnimationFrame(() => {
-                if (drawn()) resolve(performance.now() - start);
-                else frame();
-              });
-            frame();
-          }),
-        en.session.check,
-      ),
-    );
+    times.push(await timeContinueToNextCard(continueButton));
   }
   return times;
 }

@@ -8,22 +8,12 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { type RunningServer, startServer } from '../../server/app';
 import { optionsFromEnv } from '../../server/config';
 import type { MemoryState } from '../../src/memory/types';
-import type { AppState, ReviewLog } from '../../src/state/types';
-import { expectSignedInOn, hook } from '../support/fixtures';
+import type { ReviewLog } from '../../src/state/types';
+import { expectSignedInOn } from '../support/fixtures';
+import { reviewIds } from '../support/history';
 import { stubSpeech } from '../support/speech';
+import { editStoredState } from '../support/state';
 import { englishToFrench, zeroStart } from '../support/steps';
-
-/** Items of the French sample pack that a `hear` review can show. */
-export const reviewIds = [
-  'fr:chunk:bonjour',
-  'fr:lemma:salut',
-  'fr:lemma:merci',
-  'fr:lemma:bien',
-  'fr:lemma:nom',
-  'fr:chunk:comment-allez-vous',
-  'fr:chunk:je-m-appelle',
-  'fr:chunk:enchante',
-];
 
 export interface Build {
   name: string;
@@ -81,28 +71,9 @@ export async function learner(page: Page): Promise<void> {
  * writes it): the review items due, 20,000 memories in all, and `logCount` old logs.
  */
 export async function storeHistory(page: Page, logCount: number): Promise<void> {
-  await page.goto('/gallery');
-  await hook(page, 'syncStatus');
-  await page.waitForFunction(async () => {
-    const hooks = (globalThis as { __senvoTest?: Record<string, () => { phase: string }> })
-      .__senvoTest;
-    return hooks?.syncStatus?.().phase === 'idle';
-  });
-  await page.evaluate(
-    async ([ids, logTotal]) => {
-      const open = indexedDB.open('senvo', 1);
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const request = <T>(r: IDBRequest<T>) =>
-        new Promise<T>((resolve, reject) => {
-          r.onsuccess = () => resolve(r.result);
-          r.onerror = () => reject(r.error);
-        });
-      const state = (await request(
-        db.transaction('kv').objectStore('kv').get('state'),
-      )) as AppState;
+  await editStoredState(
+    page,
+    (state, [ids, logTotal]) => {
       const key = state.activePair as string;
       const pair = state.pairs[key];
       const now = Date.now();
@@ -136,13 +107,6 @@ export async function storeHistory(page: Page, logCount: number): Promise<void> 
         retrievabilityBefore: 0.9,
       }));
       state.pairs[key] = { ...pair, memory, logs };
-      const tx = db.transaction('kv', 'readwrite');
-      tx.objectStore('kv').put(state, 'state');
-      await new Promise((resolve, reject) => {
-        tx.oncomplete = resolve;
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
     },
     [reviewIds, logCount] as const,
   );
