@@ -131,7 +131,7 @@ function Library({ pair }: { pair: PairState }) {
     content = (
       <>
         <Card>
-          <ul className={styles.list}>
+          <ul className={screenStyles.list}>
             {slice.map((row, i) => (
               <LibraryRow
                 // A frequency list may hold one lemma text twice, so rows are keyed by position.
@@ -250,7 +250,7 @@ function PatternList({
   if (patterns.length === 0) return <EmptyState icon="search">{m.library.noResults}</EmptyState>;
   return (
     <Card>
-      <ul className={styles.list}>
+      <ul className={screenStyles.list}>
         {patterns.map((pattern) => (
           <li key={pattern.id} className={styles.row}>
             <Icon name="puzzle" size={20} />
