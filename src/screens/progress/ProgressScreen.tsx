@@ -204,7 +204,7 @@ function Progress({ pair }: { pair: PairState }) {
       <Card labelledBy="progress-heat">
         <SectionTitle id="progress-heat">{m.progress.heatmap}</SectionTitle>
         {/* The days run left to right in every interface language, like a calendar strip. */}
-        <div className={styles.heat} dir="ltr">
+        <div className={`${screenStyles.miniHeat} ${styles.heat}`} data-cells="large" dir="ltr">
           {activityMap(pair, now).map(({ day, level, minutes: total }) => (
             <span
               key={day}
