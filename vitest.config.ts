@@ -10,5 +10,8 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     pool: 'threads',
     testTimeout: 20000,
+    // Server set-ups start a server and hash passwords with the real scrypt cost; on a loaded
+    // machine that alone outlasts the default 10 s.
+    hookTimeout: 20000,
   },
 });

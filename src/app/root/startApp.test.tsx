@@ -119,7 +119,8 @@ describe('startApp', () => {
     expect(document.documentElement.lang).toBe('en');
     expect(document.documentElement.dir).toBe('ltr');
     // A guest lands on the sign-in screen's route.
-    await waitFor(() => expect(window.location.pathname).toBe('/login'));
+    // The first draw and its redirect can take seconds on a loaded machine.
+    await waitFor(() => expect(window.location.pathname).toBe('/login'), { timeout: 10_000 });
   });
 
   it('runs on in English when the catalog of the stored language cannot be loaded', async () => {
@@ -136,7 +137,7 @@ describe('startApp', () => {
       await startApp();
       expect(logged).toHaveBeenCalledWith('i18n.load', expect.any(Error), undefined);
       expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en', 'ltr']);
-      await waitFor(() => expect(window.location.pathname).toBe('/login'));
+      await waitFor(() => expect(window.location.pathname).toBe('/login'), { timeout: 10_000 });
       expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en', 'ltr']);
     } finally {
       catalogLoaders.tr = original;
