@@ -1,5 +1,6 @@
 import { faMessages as fa } from '../src/i18n/fa';
 import { expect, expectSignedInOn, freshLearner, signUp, test } from './support/fixtures';
+import { choosePair, persianToArabic } from './support/steps';
 
 /**
  * Persian speakers learning Arabic: the built-in table promises lessons, the stand-in server
@@ -12,14 +13,7 @@ test('a pair whose lessons the server lacks waits for them on Today and in the s
 }) => {
   await signUp(page, freshLearner('cp'));
   await expectSignedInOn(page, '/start');
-  // Choosing Persian as the native language turns the interface Persian at once.
-  await page.getByRole('radio', { name: /فارسی/ }).click();
-  await page.getByRole('button', { name: fa.app.continue }).click();
-  await page.getByRole('radio', { name: /العربية/ }).click();
-  await page.getByRole('button', { name: fa.app.continue }).click();
-  await expectSignedInOn(page, '/start/goal');
-  await page.getByRole('button', { name: fa.app.continue }).click();
-  await expectSignedInOn(page, '/placement');
+  await choosePair(page, persianToArabic, fa);
   await page.getByRole('radio').first().click();
   await page.getByRole('button', { name: fa.start.fromZero }).click();
   await expectSignedInOn(page, '/placement/result\\?zero=1');

@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { faMessages as fa } from '../src/i18n/fa';
 import { expect, expectSignedInOn, freshLearner, signUp, test } from './support/fixtures';
+import { choosePair, persianToEnglish } from './support/steps';
 
 const box = async (locator: Locator) => {
   const found = await locator.boundingBox();
@@ -42,12 +43,7 @@ test('a wide Today keeps the rail’s cards apart and every column clear of the 
 }) => {
   await page.setViewportSize({ width: 1366, height: 900 });
   await persianLearner(page);
-  await page.getByRole('button', { name: fa.app.continue }).click();
-  await page.getByRole('radio', { name: /English/ }).click();
-  await page.getByRole('button', { name: fa.app.continue }).click();
-  await expectSignedInOn(page, '/start/goal');
-  await page.getByRole('button', { name: fa.app.continue }).click();
-  await expectSignedInOn(page, '/placement');
+  await choosePair(page, persianToEnglish, fa);
   await page.getByRole('radio', { name: /انگلیسی/ }).click();
   await page.getByRole('button', { name: fa.start.fromZero }).click();
   await page.getByRole('button', { name: fa.result.save }).click();

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { faMessages as fa } from '../src/i18n/fa';
 import { expect, expectSignedInOn, freshLearner, signUp, test } from './support/fixtures';
+import { choosePair, persianToEnglish } from './support/steps';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -35,13 +36,7 @@ test('Persian on a phone: one order for percentages, Latin options beside their 
 }) => {
   await signUp(page, freshLearner('rtl'));
   await expectSignedInOn(page, '/start');
-  await page.getByRole('radio', { name: /فارسی/ }).click();
-  await page.getByRole('button', { name: fa.app.continue }).click();
-  await page.getByRole('radio', { name: /English/ }).click();
-  await page.getByRole('button', { name: fa.app.continue }).click();
-  await expectSignedInOn(page, '/start/goal');
-  await page.getByRole('button', { name: fa.app.continue }).click();
-  await expectSignedInOn(page, '/placement');
+  await choosePair(page, persianToEnglish, fa);
   await page.getByRole('radio').first().click();
   await page.getByRole('button', { name: fa.start.fromZero }).click();
   await expectSignedInOn(page, '/placement/result\\?zero=1');

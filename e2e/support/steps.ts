@@ -20,15 +20,25 @@ export const englishToFrench: PairChoice = {
   name: 'French',
 };
 export const englishToPersian: PairChoice = { native: /English/, target: /فارسی/, name: 'Persian' };
+/** Persian speakers: choosing Persian turns the interface Persian at once. */
+export const persianToEnglish: PairChoice = { native: /فارسی/, target: /English/, name: 'English' };
+export const persianToArabic: PairChoice = { native: /فارسی/, target: /العربية/, name: 'Arabic' };
 
-/** From /start, in English: the pair, then the goal as it is offered, up to the start choice. */
-export async function choosePair(page: Page, pair: PairChoice): Promise<void> {
+/**
+ * From /start: the pair, then the goal as it is offered, up to the start choice. `ui` is the
+ * interface the native language's choice turns on, whose Continue the later steps press.
+ */
+export async function choosePair(
+  page: Page,
+  pair: PairChoice,
+  ui: { app: { continue: string } } = en,
+): Promise<void> {
   await page.getByRole('radio', { name: pair.native }).click();
-  await page.getByRole('button', { name: en.app.continue }).click();
+  await page.getByRole('button', { name: ui.app.continue }).click();
   await page.getByRole('radio', { name: pair.target }).click();
-  await page.getByRole('button', { name: en.app.continue }).click();
+  await page.getByRole('button', { name: ui.app.continue }).click();
   await expectSignedInOn(page, '/start/goal');
-  await page.getByRole('button', { name: en.app.continue }).click();
+  await page.getByRole('button', { name: ui.app.continue }).click();
   await expectSignedInOn(page, '/placement');
 }
 
