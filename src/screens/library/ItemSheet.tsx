@@ -9,6 +9,7 @@ import { Sheet } from '../../app/shell/Sheet';
 import { speak } from '../../audio';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
+import { screenStyles } from '../../components/ui/screenStyles';
 import { useLexicon } from '../../content/useLexicon';
 import { type PackItem, pickLocalized } from '../../data/content';
 import { itemMemory } from '../../engine/learner';
@@ -95,8 +96,10 @@ function EntryView({ entry, pair }: { entry: SheetEntry; pair: PairState }) {
           </p>
         </section>
       )}
-      <p className={styles.small}>{rankShare}</p>
-      {entry.kind === 'lemma' ? <p className={styles.small}>{m.library.notInLessons}</p> : null}
+      <p className={screenStyles.small}>{rankShare}</p>
+      {entry.kind === 'lemma' ? (
+        <p className={screenStyles.small}>{m.library.notInLessons}</p>
+      ) : null}
       <ActionRow id={id} pair={pair} />
       {entry.kind === 'item' ? <ReportButton id={id} /> : null}
     </div>
@@ -114,7 +117,7 @@ function ItemDetails({ item, pair }: { item: PackItem; pair: PairState }) {
         <p className={styles.text}>
           <Bidi lang={pair.l1}>{pickLocalized(item.gloss, pair.l1)}</Bidi>
         </p>
-        {note ? <p className={styles.small}>{note}</p> : null}
+        {note ? <p className={screenStyles.small}>{note}</p> : null}
         {item.forms && item.forms.length > 0 ? (
           <p className={styles.text}>
             <Bidi lang={pair.l2}>{item.forms.join(sep)}</Bidi>
@@ -129,7 +132,7 @@ function ItemDetails({ item, pair }: { item: PackItem; pair: PairState }) {
             <li key={i} className={styles.example}>
               <div className={styles.exampleText}>
                 <Bidi lang={pair.l2}>{example.text}</Bidi>
-                <Bidi lang={pair.l1} className={styles.small}>
+                <Bidi lang={pair.l1} className={screenStyles.small}>
                   {pickLocalized(example.gloss, pair.l1)}
                 </Bidi>
               </div>
@@ -157,7 +160,7 @@ function ItemDetails({ item, pair }: { item: PackItem; pair: PairState }) {
                 <span className={styles.skillTrack}>
                   <span className={styles.skillFill} style={{ inlineSize: `${fill * 100}%` }} />
                 </span>
-                <span className={styles.small}>
+                <span className={screenStyles.small}>
                   {state
                     ? f(m.item.stability, { days: days(stabilityDays(state.stability)) })
                     : m.item.notStudied}

@@ -83,7 +83,7 @@ export function ReportModal() {
             onChange={(event) => setNote(event.target.value)}
           />
         </Field>
-        <p className={styles.small}>{m.report.attached}</p>
+        <p className={screenStyles.small}>{m.report.attached}</p>
         <Button block onClick={send}>
           {m.report.send}
         </Button>

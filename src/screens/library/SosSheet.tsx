@@ -58,7 +58,7 @@ export function SosSheet() {
                   <Bidi lang={pair.l2} className={styles.phrase}>
                     {item.text}
                   </Bidi>
-                  <Bidi lang={pair.l1} className={styles.small}>
+                  <Bidi lang={pair.l1} className={screenStyles.small}>
                     {pickLocalized(item.gloss, pair.l1)}
                   </Bidi>
                 </div>

@@ -7,6 +7,7 @@ import { useAppServices } from '../../app/services/context';
 import { Icon } from '../../components/Icon';
 import { ItemChip } from '../../components/progress/ItemChip';
 import { Mascot } from '../../components/ui/Mascot';
+import { screenStyles } from '../../components/ui/screenStyles';
 import { type ContentPack, type PackItem, pickLocalized } from '../../data/content';
 import { packItemIndex } from '../../engine/derived';
 import { itemLevel } from '../../engine/learner';
@@ -109,9 +110,9 @@ export function MissionNode({
                 <Icon name="close" size={18} />
               </button>
             </div>
-            <p className={styles.popText}>{pickLocalized(node.mission.canDo, pair.l1)}</p>
+            <p className={screenStyles.small}>{pickLocalized(node.mission.canDo, pair.l1)}</p>
             {node.fog ? (
-              <p className={styles.popText}>{m.path.fog}</p>
+              <p className={screenStyles.small}>{m.path.fog}</p>
             ) : (
               <div className={styles.popChips}>
                 {chips.map((item) => {
@@ -129,7 +130,7 @@ export function MissionNode({
                 })}
               </div>
             )}
-            <p className={styles.popText}>{m.path.locked}</p>
+            <p className={screenStyles.small}>{m.path.locked}</p>
           </div>
         </li>
       ) : null}
