@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryPersistence } from '../storage/memory';
 import { logInfo, logWarn } from '../telemetry';
 import type { PullResponse, PushRequest, PushResponse, SyncEvent } from './contract';
 import { backoffDelay, type RemoteHandler, SyncQueue, type SyncQueueOptions } from './queue';
+import { runOnQueueTestClock } from './queueTestClock';
 import { events, FakeSyncServer, pulled, testDevice } from './testing';
 import { HttpError } from './transport';
 
@@ -34,16 +35,7 @@ const acceptAll = (request: PushRequest): PushResponse => ({
 
 const pushedIds = (server: FakeSyncServer) => server.pushes.map((p) => p.events.map((e) => e.id));
 
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  vi.useFakeTimers({ now: START });
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.clearAllMocks();
-  warn.mockRestore();
-});
+const clock = runOnQueueTestClock(START);
 
 describe('enqueue', () => {
   it('keeps only the newest unsent change of a key, and raises its stamp to the larger time', async () => {
@@ -185,7 +177,7 @@ describe('push', () => {
     expect(stored[0].id).toBe(all[1].id);
     expect(stored[0]).toMatchObject({ dead: 'rejected', attempts: 1 });
     expect(queue.entries.has(all[0].id)).toBe(false);
-    expect(warn).toHaveBeenCalledWith(
+    expect(clock.warnings()).toHaveBeenCalledWith(
       'Sync rejected events',
       expect.arrayContaining([{ id: all[0].id, reason: 'rejected' }]),
     );

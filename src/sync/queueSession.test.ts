@@ -1,10 +1,11 @@
 // The queue syncs a device only with the account its state belongs to: each run asks the server
 // whose session the requests carry, and a session of another account sends and merges nothing.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryPersistence } from '../storage/memory';
 import { logWarn } from '../telemetry';
 import type { SessionAnswer } from './contract';
 import { SyncQueue } from './queue';
+import { runOnQueueTestClock } from './queueTestClock';
 import { events, FakeSyncServer, pulled, sampleBodies, testDevice } from './testing';
 import { HttpError } from './transport';
 
@@ -40,16 +41,7 @@ async function signedInQueue() {
   return { queue, server, persistence, onRemote, listener };
 }
 
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.clearAllMocks();
-  warn.mockRestore();
-});
+runOnQueueTestClock(1_000_000);
 
 describe('the session check of each run', () => {
   it('asks once per run, before the first push and pull', async () => {
