@@ -35,6 +35,12 @@ describe('the admin client', () => {
   });
 });
 
+/** The console reads left to right in English even under a Persian learner's page root. */
+function expectLeftToRightEnglish() {
+  const main = screen.getByRole('main');
+  expect([main.getAttribute('lang'), main.getAttribute('dir')]).toEqual(['en', 'ltr']);
+}
+
 describe('the gate', () => {
   it.each([
     [401, { state: 'signed-out' }, 'Admin sign-in', null],
@@ -52,6 +58,7 @@ describe('the gate', () => {
     expect(screen.getByText('Checking access…')).toBeTruthy();
     await answer(last('/me'), status, body);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    expectLeftToRightEnglish();
     expect(screen.queryByRole('alert')?.textContent ?? null).toBe(alert);
     expect(document.title).toBe('Admin · Senvo');
     expect(document.head.querySelector('meta[name="robots"]')?.getAttribute('content')).toBe(
@@ -89,6 +96,7 @@ describe('the gate', () => {
     // The code step stays until the new answer replaces it.
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Enter your code');
     await answer(last('/me'), 200, { state: 'ok', email: 'ann@example.com', role: 'admin' });
+    expectLeftToRightEnglish();
     const tabs = screen.getByRole('navigation', { name: 'Admin sections' });
     expect([...tabs.querySelectorAll('button')].map((b) => b.textContent)).toEqual([
       'Overview',

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { AdminsPanel, AuditPanel } from './AdminsPanel';
 import s from './admin.module.css';
 import type { AdminFetch } from './api';
-import { Brand } from './frame';
+import { adminTextDirection, Brand } from './frame';
 import { LogsPanel } from './LogsPanel';
 import { MessagesPanel } from './MessagesPanel';
 import { OverviewPanel } from './OverviewPanel';
@@ -49,7 +49,7 @@ export function AdminConsole({
   };
 
   return (
-    <main className={s.page} data-screen="AdminApp">
+    <main className={s.page} data-screen="AdminApp" {...adminTextDirection}>
       <header className={s.topBar}>
         <Brand />
         <span className={s.who}>

@@ -23,9 +23,13 @@ export function Brand() {
   );
 }
 
+// The console is English only, so it sets its own language and direction: a learner whose
+// interface is Persian or Arabic leaves the page's root right to left.
+export const adminTextDirection = { lang: 'en', dir: 'ltr' } as const;
+
 export function AdminShell({ children }: { children: ReactNode }) {
   return (
-    <main className={s.page} data-screen="AdminApp">
+    <main className={s.page} data-screen="AdminApp" {...adminTextDirection}>
       <p className={s.brandLine}>
         <Brand />
       </p>
