@@ -76,18 +76,19 @@ export function TodayScreen() {
               milestone: m.milestone[summary.milestone],
             })}
           </Pill>
-          <span className={screenStyles.grow} />
-          <StreakBadge
-            state={todayStreak(streak, now)}
-            daysText={num(streak.current)}
-            shields={streak.shields}
-            label={f(m.today.streakLabel, { days: streak.current, shields: streak.shields })}
-          />
-          <IconButton
-            icon="user"
-            label={m.today.profile}
-            onClick={() => navigate('/app/settings')}
-          />
+          <span className={styles.topEnd}>
+            <StreakBadge
+              state={todayStreak(streak, now)}
+              daysText={num(streak.current)}
+              shields={streak.shields}
+              label={f(m.today.streakLabel, { days: streak.current, shields: streak.shields })}
+            />
+            <IconButton
+              icon="user"
+              label={m.today.profile}
+              onClick={() => navigate('/app/settings')}
+            />
+          </span>
         </div>
 
         {online ? null : (
