@@ -163,3 +163,55 @@ describe('IndexedDbPersistence when the connection goes away', () => {
     await expect(q.loadState()).rejects.toMatchObject({ name: 'InvalidStateError' });
   });
 });
+
+describe('IndexedDbPersistence commits of a page going away', () => {
+  const guard = (mark: string, urgent: boolean) => ({
+    mark,
+    urgent,
+    isCurrent: () => true,
+    takeIn: () => sampleState(),
+  });
+
+  it('commits a guarded step still checking its mark at once, so the urgent one behind it never waits on the page', async () => {
+    const { p, db } = await setup();
+    const hurried: IDBTransaction[] = [];
+    const transaction = db.transaction.bind(db);
+    // Every write transaction of the two steps, with a record of which were asked to commit.
+    vi.spyOn(db, 'transaction').mockImplementation((stores, mode, options) => {
+      const tx = transaction(stores, mode, options);
+      const commit = tx.commit.bind(tx);
+      tx.commit = () => {
+        hurried.push(tx);
+        commit();
+      };
+      return tx;
+    });
+    const earlier = { ...sampleState(), points: 1 };
+    const later = { ...sampleState(), points: 2 };
+    const checking = p.commit(earlier, [outboxEntry('a', 1)], guard('a', false));
+    const leaving = p.commit(later, [outboxEntry('b', 2)], guard('b', true));
+    await Promise.all([checking, leaving]);
+    // Both steps asked to commit without their callbacks: the checking one and the urgent one.
+    expect(hurried).toHaveLength(2);
+    expect(await p.loadState()).toEqual(later);
+    expect((await p.outboxAll()).map((entry) => entry.id)).toEqual(['a', 'b']);
+  });
+
+  it('leaves a guarded step alone when no urgent commit follows it', async () => {
+    const { p, db } = await setup();
+    const commit = vi.fn();
+    const transaction = db.transaction.bind(db);
+    vi.spyOn(db, 'transaction').mockImplementation((stores, mode, options) => {
+      const tx = transaction(stores, mode, options);
+      const own = tx.commit.bind(tx);
+      tx.commit = () => {
+        commit();
+        own();
+      };
+      return tx;
+    });
+    await p.commit(sampleState(), [outboxEntry('a', 1)], guard('a', false));
+    await p.commit(sampleState(), [outboxEntry('b', 2)], guard('b', false));
+    expect(commit).not.toHaveBeenCalled();
+  });
+});

@@ -140,6 +140,12 @@ export class IndexedDbPersistence implements Persistence {
   private readonly reopen: (() => Promise<IDBDatabase>) | null;
   private reopening: Promise<IDBDatabase> | null = null;
   private closed = false;
+  /**
+   * Guarded commits still waiting for the answer of their mark check. Such a transaction commits
+   * only once the page has run that answer's callback, which a page that is going away may never
+   * do; a commit placed behind it would then be lost with it.
+   */
+  private readonly checking = new Set<IDBTransaction>();
 
   constructor(db: IDBDatabase, reopen: (() => Promise<IDBDatabase>) | null = null) {
     this.db = db;
@@ -249,12 +255,24 @@ export class IndexedDbPersistence implements Persistence {
     // away has placed everything. The stored mark is read first; its answer comes back before the
     // transaction can commit, so a foreign mark can still undo the whole step.
     let foreign = false;
+    // A page going away commits what is still being checked at once, on the same assumption
+    // the urgent commit itself makes (no other page announced a commit), so nothing of it waits
+    // on a callback the page may no longer run.
+    if (guard.urgent) this.commitChecking();
     const fast = this.write([KV, OUTBOX], (tx) => {
       const kv = tx.objectStore(KV);
       if (!guard.urgent) {
+        this.checking.add(tx);
+        const settled = () => this.checking.delete(tx);
+        tx.addEventListener('complete', settled);
+        tx.addEventListener('abort', settled);
+        tx.addEventListener('error', settled);
         const seen = kv.get(MARK_KEY);
         seen.onsuccess = () => {
-          if (guard.isCurrent(seen.result)) return;
+          const hurried = !this.checking.has(tx);
+          this.checking.delete(tx);
+          // A hurried commit is already on its way: it counts as written, as an urgent one does.
+          if (guard.isCurrent(seen.result) || hurried) return;
           foreign = true;
           tx.abort();
         };
@@ -282,6 +300,17 @@ export class IndexedDbPersistence implements Persistence {
         };
       });
     });
+  }
+
+  private commitChecking(): void {
+    for (const tx of this.checking) {
+      this.checking.delete(tx);
+      try {
+        tx.commit?.();
+      } catch {
+        // Finished or aborted meanwhile: nothing is waiting on it any more.
+      }
+    }
   }
 
   clearAll(): Promise<void> {
