@@ -47,3 +47,21 @@ test('on a phone, every mission title on the path ends before its download butto
     );
   }
 });
+
+test('on a phone, the checkpoint keeps its task count on one line in a French interface', async ({
+  page,
+}) => {
+  await page.goto('/app/settings');
+  await page.getByRole('combobox', { name: en.settings.uiLanguage }).selectOption('fr');
+  await page.goto('/app/checkpoint/M1');
+  const line = page.getByText(/accomplies/);
+  await expect(line).toBeVisible();
+  const tops = await line.evaluate((el) => {
+    const text = el.firstChild as Text;
+    const range = document.createRange();
+    range.setStart(text, text.length - 5);
+    range.setEnd(text, text.length);
+    return [...range.getClientRects()].map((rect) => Math.round(rect.top));
+  });
+  expect(new Set(tops).size).toBe(1);
+});

@@ -251,8 +251,9 @@ function Checkpoint({
             </li>
             <li className={styles.condition}>
               <Icon name="chat" size={20} />
+              {/* No-break spaces keep the count whole when the line wraps. */}
               <span className={screenStyles.grow}>
-                {`${m.checkpoint.tasks} ${done} / ${pack.missions.length}`}
+                {`${m.checkpoint.tasks} ${done}\u00a0/\u00a0${pack.missions.length}`}
               </span>
             </li>
           </ul>
