@@ -1,9 +1,26 @@
 // What a learner sees on a phone once the pieces of the app meet: rows that keep their controls
 // together and labels that stay clear of the buttons beside them.
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { enMessages as en } from '../src/i18n/en';
 import { expect, expectSignedInOn, test } from './support/fixtures';
 import { englishToPersian, zeroStart } from './support/steps';
+
+/** The interface language of the state record as the database holds it. */
+const storedUiLang = (page: Page) =>
+  page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('senvo', 1);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const read = db.transaction('kv').objectStore('kv').get('state');
+    const state = await new Promise<{ uiLang?: string } | undefined>((resolve, reject) => {
+      read.onsuccess = () => resolve(read.result);
+      read.onerror = () => reject(read.error);
+    });
+    db.close();
+    return state?.uiLang;
+  });
 
 const box = async (locator: Locator) => {
   const found = await locator.boundingBox();
@@ -53,6 +70,9 @@ test('on a phone, the checkpoint keeps its task count on one line in a French in
 }) => {
   await page.goto('/app/settings');
   await page.getByRole('combobox', { name: en.settings.uiLanguage }).selectOption('fr');
+  // The choice is in the database before the page is left: this walk is about the checkpoint's
+  // layout, not about a change made a few milliseconds before leaving.
+  await expect.poll(() => storedUiLang(page)).toBe('fr');
   await page.goto('/app/checkpoint/M1');
   const line = page.getByText(/accomplies/);
   await expect(line).toBeVisible();
