@@ -141,7 +141,7 @@ function Overview({
 
   return (
     <AppShell active="library">
-      <div className={styles.page} data-screen="LeitnerScreen">
+      <div className={`${screenStyles.stack} ${styles.page}`} data-screen="LeitnerScreen">
         <TopBar backLabel={m.app.back} onBack={() => navigate('/app/library')} />
         <div className={styles.head}>
           <Mascot pose="idea" size={88} />

@@ -60,7 +60,7 @@ function List({ pair }: { pair: PairState }) {
   }
 
   return (
-    <div className={styles.page} data-screen="ScenarioList">
+    <div className={`${screenStyles.stack} ${styles.page}`} data-screen="ScenarioList">
       <div className={styles.head}>
         <Mascot pose="traveler" size={88} />
         <div>

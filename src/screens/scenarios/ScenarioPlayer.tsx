@@ -147,7 +147,11 @@ export function ScenarioPlayer({ scenario }: { scenario: Scenario }) {
   const step = Math.min(scenarioPhases.indexOf(phase) + 1, 3);
   return (
     <FocusLayout footer={footer}>
-      <div className={styles.page} data-screen="ScenarioScreen" data-phase={phase}>
+      <div
+        className={`${screenStyles.stack} ${styles.page}`}
+        data-screen="ScenarioScreen"
+        data-phase={phase}
+      >
         <TopBar
           backLabel={m.app.back}
           onBack={() => navigate('/app/scenarios')}
